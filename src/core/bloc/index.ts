@@ -1,0 +1,2 @@
+export { Bloc } from './bloc.ts';
+export { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from './react.tsx';

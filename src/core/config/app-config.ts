@@ -1,0 +1,45 @@
+import type { CrashReportingOptions } from '../../platform/crash-reporting/index.ts';
+
+/**
+ * Build-time configuration (`VITE_…` variables read by Vite when the app is built).
+ * The defaults point at the local dev host.
+ */
+export interface AppConfig {
+  /** The legacy web-service host, ending with a slash; paths such as "WS_SEC_USERS/Login_V2" are appended. */
+  legacyBaseUrl: string;
+  /** The REST v1 host; paths under "/api/v1/" are appended. */
+  restBaseUrl: string;
+  /** The class-list endpoint ("/api/Class" on its own host). */
+  classListUrl: string;
+  /** The self-update manifest. */
+  updateManifestUrl: string;
+  /** The tenant name sent in the "x-tenant" header of REST v1 requests. */
+  tenant: string;
+  crashReporting: CrashReportingOptions;
+}
+
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const appConfig: AppConfig = {
+  legacyBaseUrl: withTrailingSlash(setting('VITE_LEGACY_BASE_URL', 'http://127.0.0.1:6005/')),
+  restBaseUrl: setting('VITE_REST_BASE_URL', 'http://127.0.0.1:6006').replace(/\/+$/, ''),
+  classListUrl: setting('VITE_CLASS_LIST_URL', 'http://127.0.0.1:6007/api/Class'),
+  updateManifestUrl: setting('VITE_UPDATE_MANIFEST_URL', 'http://127.0.0.1:6005/app-update/manifest.json'),
+  tenant: setting('VITE_TENANT', 'general'),
+  crashReporting: {
+    apiKey: setting('VITE_CRASH_API_KEY', ''),
+    appId: setting('VITE_CRASH_APP_ID', ''),
+    messagingSenderId: setting('VITE_CRASH_SENDER_ID', ''),
+    projectId: setting('VITE_CRASH_PROJECT_ID', ''),
+    storageBucket: setting('VITE_CRASH_STORAGE_BUCKET', ''),
+  },
+};

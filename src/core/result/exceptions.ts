@@ -1,0 +1,23 @@
+/** Thrown by remote data sources; repositories turn it into a `Failure`. Its text form is the message. */
+export class ServerException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServerException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** Thrown by the draft stores; repositories turn it into a `Failure` with the same message. */
+export class DraftStoreException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DraftStoreException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

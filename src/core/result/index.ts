@@ -1,0 +1,3 @@
+export * from './either.ts';
+export * from './exceptions.ts';
+export * from './failure.ts';

@@ -1,0 +1,119 @@
+/**
+ * The database port: an async API close to the classic mobile SQLite one.
+ * Every value is bound with `?`; table and column names come from our own code, never from outside.
+ */
+
+export type SqlValue = null | number | string | Uint8Array;
+
+/** SQLite's storage class of one stored value, so that an integer and a real stay apart. */
+export type StorageClass = 'null' | 'integer' | 'real' | 'text' | 'blob';
+
+export type ConflictAlgorithm = 'rollback' | 'abort' | 'fail' | 'ignore' | 'replace';
+
+/** A result row: column name -> value. The storage class of each value is read with `storageClassOf`. */
+export type Row = Readonly<Record<string, SqlValue>>;
+
+export type Values = Readonly<Record<string, SqlValue | boolean | undefined>>;
+
+export interface QueryOptions {
+  distinct?: boolean;
+  columns?: readonly string[];
+  where?: string;
+  whereArgs?: readonly SqlValue[];
+  groupBy?: string;
+  orderBy?: string;
+  limit?: number;
+  offset?: number;
+}
+
+export interface WhereOptions {
+  where?: string;
+  whereArgs?: readonly SqlValue[];
+}
+
+export interface UpdateOptions extends WhereOptions {
+  conflict?: ConflictAlgorithm;
+}
+
+export interface InsertOptions {
+  conflict?: ConflictAlgorithm;
+}
+
+/** Operations queued by `batch()` and run in one transaction by `commit()`. */
+export interface DatabaseBatch {
+  insert(table: string, values: Values, options?: InsertOptions): void;
+  update(table: string, values: Values, options?: UpdateOptions): void;
+  delete(table: string, options?: WhereOptions): void;
+  execute(sql: string, args?: readonly SqlValue[]): void;
+  /** Runs every queued operation in one transaction; all or nothing. Returns each operation's result (row id or changes). */
+  commit(): Promise<number[]>;
+}
+
+/** What can run statements: the database itself, or the executor handed to a transaction's body. */
+export interface DatabaseExecutor {
+  query(table: string, options?: QueryOptions): Promise<Row[]>;
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Inserts one row; returns its row id. */
+  insert(table: string, values: Values, options?: InsertOptions): Promise<number>;
+  /** Returns the number of changed rows. */
+  update(table: string, values: Values, options?: UpdateOptions): Promise<number>;
+  /** Returns the number of deleted rows. */
+  delete(table: string, options?: WhereOptions): Promise<number>;
+  /** Runs one statement without a result. */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  /** Runs one prepared statement once per argument list (bulk writes); returns the total number of changes. */
+  executeMany(sql: string, argLists: readonly (readonly SqlValue[])[]): Promise<number>;
+  batch(): DatabaseBatch;
+}
+
+export interface Database extends DatabaseExecutor {
+  readonly path: string;
+  /** Runs `body` in one transaction: committed when it resolves, rolled back when it throws. Other callers wait. */
+  transaction<T>(body: (txn: DatabaseExecutor) => Promise<T>): Promise<T>;
+  getVersion(): Promise<number>;
+  setVersion(version: number): Promise<void>;
+  isOpen(): boolean;
+  close(): Promise<void>;
+}
+
+/** Opens database files by name in the driver's storage (OPFS, memory, the Android databases folder). */
+export interface DatabaseDriver {
+  open(path: string): Promise<Database>;
+}
+
+export class DatabaseClosedError extends Error {
+  constructor() {
+    super('error database_closed');
+    this.name = 'DatabaseClosedError';
+  }
+}
+
+const STORAGE_CLASSES = Symbol('storageClasses');
+
+/** Builds a row that remembers the storage class of each value. */
+export function makeRow(
+  columns: readonly string[],
+  values: readonly SqlValue[],
+  classes: readonly StorageClass[],
+): Row {
+  const row: Record<string, SqlValue> = {};
+  const byColumn: Record<string, StorageClass> = {};
+  columns.forEach((column, i) => {
+    row[column] = values[i] ?? null;
+    byColumn[column] = classes[i] ?? 'null';
+  });
+  Object.defineProperty(row, STORAGE_CLASSES, { value: byColumn, enumerable: false });
+  return row;
+}
+
+/** The storage class of a column's value in a row read from the database. */
+export function storageClassOf(row: Row, column: string): StorageClass {
+  const classes = (row as { [STORAGE_CLASSES]?: Record<string, StorageClass> })[STORAGE_CLASSES];
+  const known = classes?.[column];
+  if (known) return known;
+  const value = row[column];
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return 'text';
+  if (value instanceof Uint8Array) return 'blob';
+  return Number.isInteger(value) ? 'integer' : 'real';
+}
