@@ -79,6 +79,8 @@ export interface Database extends DatabaseExecutor {
 /** Opens database files by name in the driver's storage (OPFS, memory, the Android databases folder). */
 export interface DatabaseDriver {
   open(path: string): Promise<Database>;
+  /** Closes every handle on `path` and removes the file (tests, and starting over with an empty file). */
+  deleteDatabase?(path: string): Promise<void>;
 }
 
 export class DatabaseClosedError extends Error {

@@ -1,0 +1,4 @@
+import { describeDatabaseContract } from './contract.ts';
+import { NodeDatabaseDriver } from './node.ts';
+
+describeDatabaseContract('NodeDatabaseDriver', () => new NodeDatabaseDriver());
