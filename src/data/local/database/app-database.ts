@@ -1,0 +1,111 @@
+import { logFailure } from '../../../core/logging/index.ts';
+import type { AssetLoader } from '../../../platform/assets/types.ts';
+import type { Database, DatabaseDriver, DatabaseExecutor } from '../../../platform/database/types.ts';
+import { openWithSchema } from './open-with-schema.ts';
+import { DATABASE_FILE_NAME, DATABASE_VERSION, TABLES_SQL_PATH, upgradeStepPath } from './schema-assets.ts';
+import { executeSqlScript } from './sql-script.ts';
+
+export interface AppDatabaseDependencies {
+  /** Opens files in the platform's databases storage. */
+  driver: DatabaseDriver;
+  /** Reads the bundled SQL scripts. */
+  assets: AssetLoader;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The app's one SQLite file "Halvo.db": its schema, its upgrades and the single shared handle. */
+export class AppDatabase {
+  private handle: Promise<Database> | undefined;
+
+  constructor(private readonly dependencies: AppDatabaseDependencies) {}
+
+  /**
+   * The shared handle. Callers that come while the first open is running get the same handle;
+   * a failed open keeps nothing, so the next call opens again.
+   */
+  openAppDatabase(): Promise<Database> {
+    if (!this.handle) {
+      const opening = this.openDatabaseFile();
+      this.handle = opening;
+      opening.catch(() => {
+        if (this.handle === opening) this.handle = undefined;
+      });
+    }
+    return this.handle;
+  }
+
+  /** A newly opened handle on the file, created or upgraded to the current version. */
+  openDatabaseFile(): Promise<Database> {
+    return openWithSchema(this.dependencies.driver, DATABASE_FILE_NAME, {
+      version: DATABASE_VERSION,
+      onCreate: (db, version) => this.onCreate(db, version),
+      onUpgrade: (db, oldVersion, newVersion) => this.onUpgrade(db, oldVersion, newVersion),
+    });
+  }
+
+  /** Creates the complete current schema in an empty file; any failure fails the open. */
+  async onCreate(db: DatabaseExecutor, _version: number): Promise<void> {
+    await executeSqlScript(db, await this.loadSqlAsset(TABLES_SQL_PATH));
+  }
+
+  /**
+   * Runs the step scripts from `oldVersion` up to `newVersion`, each inside its own savepoint. A step that is
+   * missing or fails leaves nothing half-applied and ends the upgrade there; the answer is the version of the last
+   * completed step, which the open stores, so the next open retries the failed step.
+   */
+  async onUpgrade(db: DatabaseExecutor, oldVersion: number, newVersion: number): Promise<number> {
+    for (let version = oldVersion; version < newVersion; version++) {
+      const path = upgradeStepPath(version);
+      try {
+        await this.runStep(db, path);
+      } catch (error) {
+        logFailure(`Migration file ${path} not found or failed: ${errorText(error)}`);
+        return version;
+      }
+    }
+    return newVersion;
+  }
+
+  loadSqlAsset(path: string): Promise<string> {
+    return this.dependencies.assets.loadText(path);
+  }
+
+  private async runStep(db: DatabaseExecutor, path: string): Promise<void> {
+    const script = await this.loadSqlAsset(path);
+    await db.execute('SAVEPOINT upgrade_step');
+    try {
+      await executeSqlScript(db, script);
+    } catch (error) {
+      await db.execute('ROLLBACK TO upgrade_step');
+      throw error;
+    } finally {
+      await db.execute('RELEASE upgrade_step');
+    }
+  }
+}
+
+let configured: AppDatabase | undefined;
+
+/** Start-up calls this once with the platform's driver and asset loader, before anything opens the database. */
+export function configureAppDatabase(dependencies: AppDatabaseDependencies): AppDatabase {
+  configured = new AppDatabase(dependencies);
+  return configured;
+}
+
+function appDatabase(): AppDatabase {
+  if (!configured) throw new Error('configureAppDatabase must run before the database is used');
+  return configured;
+}
+
+/** The shared handle on "Halvo.db" (see `AppDatabase.openAppDatabase`). */
+export async function openAppDatabase(): Promise<Database> {
+  return appDatabase().openAppDatabase();
+}
+
+/** The text of a bundled SQL script, e.g. `NID_UPGRADE_SQL_PATH`. */
+export async function loadSqlAsset(path: string): Promise<string> {
+  return appDatabase().loadSqlAsset(path);
+}
