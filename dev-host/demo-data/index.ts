@@ -1,0 +1,3 @@
+export { buildDemoData, type DemoData, type DemoOfficer, demoData } from './demo-data.ts';
+export { type MasterDownloadReply, masterDownloadReply } from './master-download-reply.ts';
+export type * from './rows.ts';
