@@ -1,0 +1,84 @@
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SqliteEngine } from './core/engine.ts';
+import { muteStepWarnings } from './core/sqlite-setup.ts';
+import type { WorkerMessage, WorkerReply } from './core/worker-protocol.ts';
+
+/**
+ * The browser's database thread: sqlite-wasm on the opfs-sahpool VFS (persists across reloads and needs no
+ * cross-origin isolation). Messages are handled strictly one after the other, in arrival order.
+ */
+
+// Two slots per open file (the file and its journal), with room for the app file, the box files and a few more.
+const MINIMUM_POOL_CAPACITY = 16;
+
+interface Storage {
+  sqlite3: Sqlite3Static;
+  pool: SAHPoolUtil;
+}
+
+/** The parts of the worker's global scope used here (the app's type check uses the DOM library, not the worker one). */
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null;
+  postMessage(message: WorkerReply): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+const storage: Promise<Storage> = (async () => {
+  const sqlite3 = await sqlite3InitModule();
+  muteStepWarnings(sqlite3);
+  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  await pool.reserveMinimumCapacity(MINIMUM_POOL_CAPACITY);
+  return { sqlite3, pool };
+})();
+
+const engines = new Map<number, SqliteEngine>();
+let nextConnection = 1;
+let queue: Promise<unknown> = Promise.resolve();
+
+/** The pool names files by absolute path. */
+function poolName(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+function engineOf(connection: number): SqliteEngine {
+  const engine = engines.get(connection);
+  if (!engine) throw new Error(`no open database connection ${connection}`);
+  return engine;
+}
+
+async function handle(message: WorkerMessage): Promise<unknown> {
+  const { sqlite3, pool } = await storage;
+  switch (message.op) {
+    case 'open': {
+      const connection = nextConnection++;
+      engines.set(connection, new SqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(poolName(message.path))));
+      return connection;
+    }
+    case 'request':
+      return engineOf(message.connection).handle(message.request);
+    case 'close':
+      engineOf(message.connection).close();
+      engines.delete(message.connection);
+      return null;
+    case 'delete':
+      return pool.unlink(poolName(message.path));
+  }
+}
+
+function reply(message: WorkerReply): void {
+  scope.postMessage(message);
+}
+
+scope.onmessage = (event: MessageEvent<WorkerMessage>) => {
+  const message = event.data;
+  queue = queue
+    .then(() => handle(message))
+    .then(
+      (result) => reply({ id: message.id, ok: true, result }),
+      (error: unknown) => {
+        const { name, message: text } = error instanceof Error ? error : new Error(String(error));
+        reply({ id: message.id, ok: false, error: { name, message: text } });
+      },
+    );
+};

@@ -1,0 +1,4 @@
+import { describeDatabaseContract } from './contract.ts';
+import { WebDatabaseDriver } from './web.ts';
+
+describeDatabaseContract('WebDatabaseDriver', () => new WebDatabaseDriver());
