@@ -1,0 +1,20 @@
+import { logFailure } from '../../../core/logging/index.ts';
+import type { Database } from '../../../platform/database/types.ts';
+import { SetInstType } from '../records/master/set-inst-type.ts';
+import { MasterTableRepository } from './master-table-repository.ts';
+
+export class InstTypeRepository extends MasterTableRepository<SetInstType> {
+  constructor(database: Database, tableName = 'SET_INST_TYPE') {
+    super(database, tableName, SetInstType);
+  }
+
+  /** Every institute type, processed or not; on any error a console line and an empty list. */
+  async findAll(): Promise<SetInstType[]> {
+    try {
+      return await this.readAll();
+    } catch (error) {
+      logFailure(`Error in findAll InsType: ${error}`);
+      return [];
+    }
+  }
+}

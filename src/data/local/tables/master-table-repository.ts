@@ -1,0 +1,29 @@
+import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
+import type { RowCodec } from '../records/row-record.ts';
+import { replaceAllRows } from './bulk-write.ts';
+import { TableRepository } from './table-repository.ts';
+
+/** A master table: read into its row record, and replaced whole by the master-data download. */
+export class MasterTableRepository<R> extends TableRepository {
+  constructor(
+    database: Database,
+    tableName: string,
+    protected readonly codec: RowCodec<R>,
+  ) {
+    super(database, tableName);
+  }
+
+  /** Every row, in the table's natural order; a row of the wrong shape fails the read. */
+  protected async readAll(): Promise<R[]> {
+    return (await this.query()).map((row) => this.codec.fromMap(row));
+  }
+
+  /**
+   * Replaces every row with `records`: a delete and one prepared statement. In its own transaction, or in the
+   * caller's when `executor` is a transaction's executor (the download replaces all master tables in one).
+   */
+  replaceAll(records: readonly R[], executor?: DatabaseExecutor): Promise<void> {
+    if (executor) return replaceAllRows(executor, this.tableName, this.codec, records);
+    return this.database.transaction((txn) => replaceAllRows(txn, this.tableName, this.codec, records));
+  }
+}

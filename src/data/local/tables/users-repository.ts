@@ -1,0 +1,13 @@
+import type { Database } from '../../../platform/database/types.ts';
+import { SecUsers } from '../records/master/sec-users.ts';
+import { MasterTableRepository } from './master-table-repository.ts';
+
+export class UsersRepository extends MasterTableRepository<SecUsers> {
+  constructor(database: Database, tableName = 'SEC_USERS') {
+    super(database, tableName, SecUsers);
+  }
+
+  findAll(): Promise<SecUsers[]> {
+    return this.readAll();
+  }
+}

@@ -1,0 +1,61 @@
+import { ErrorLogger, logFailure } from '../../../core/logging/index.ts';
+import type { Database } from '../../../platform/database/types.ts';
+import { loadSqlAsset as loadBundledSqlAsset, NID_UPGRADE_SQL_PATH } from '../database/index.ts';
+import { LocalDataException } from '../local-data-exception.ts';
+import { TableRepository } from '../tables/table-repository.ts';
+import { UserInfoModel } from './user-info-model.ts';
+
+/** Loads a bundled SQL script by its path. */
+export type SqlAssetLoader = (path: string) => Promise<string>;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** USER_INFO: the one row of the logged-in user. */
+export class UserInfoRepository extends TableRepository {
+  constructor(
+    database: Database,
+    tableName = 'USER_INFO',
+    /** The app's bundled scripts by default; tests pass their own. */
+    private readonly loadSqlAsset: SqlAssetLoader = loadBundledSqlAsset,
+  ) {
+    super(database, tableName);
+  }
+
+  /**
+   * Replaces the stored user; resolves to the row id. A file made before the NID column existed is upgraded
+   * on the spot and the insert retried.
+   */
+  async save(user: UserInfoModel): Promise<number> {
+    const row = UserInfoModel.toMap(user);
+    try {
+      const existing = await this.query({ limit: 1 });
+      if (existing.length > 0) await this.deleteRows();
+      return await this.insert(row, { conflict: 'replace' });
+    } catch (error) {
+      if (!errorText(error).includes('no column named NID')) {
+        void new ErrorLogger().logError(errorText(error), 'save UserInfoRepository');
+        throw error;
+      }
+      logFailure('\u26A0\uFE0F Migration needed: applying upgrade_nid.sql');
+      await this.database.execute(await this.loadSqlAsset(NID_UPGRADE_SQL_PATH));
+      return this.insert(row, { conflict: 'replace' });
+    }
+  }
+
+  /** The stored user; fails with "No data found in USER_INFO" before the first login. */
+  async readFirst(): Promise<UserInfoModel> {
+    const [row] = await this.query({ limit: 1 });
+    if (!row) throw new LocalDataException(`No data found in ${this.tableName}`);
+    try {
+      return UserInfoModel.fromMap(row);
+    } catch (error) {
+      logFailure(`Error parsing user data: ${error}`);
+      throw new LocalDataException(`getData Error parsing user data: ${error}`);
+    }
+  }
+
+  /** The stored USER_NAME as text ("null" when it is absent). */
+  async readUserName(): Promise<string> {
+    return String((await this.readFirst()).USER_NAME);
+  }
+}
