@@ -279,6 +279,14 @@ export function describeDatabaseContract(name: string, createDriver: () => Delet
         expect(await db.query('t', { columns: ['name', 'n'] })).toEqual([{ name: 'a', n: 2 }]);
       });
 
+      it('answers nothing for a batch committed with noResult, and still writes it whole', async () => {
+        const { db } = await openFresh();
+        const batch = db.batch();
+        for (let i = 1; i <= 500; i++) batch.insert('t', { id: i }, { conflict: 'replace' });
+        expect(await batch.commit({ noResult: true })).toEqual([]);
+        expect(await count(db)).toBe(500);
+      });
+
       it('rolls a batch back with the transaction it ran in', async () => {
         const { db } = await openFresh();
         const failure = db.transaction(async (txn) => {

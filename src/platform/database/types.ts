@@ -39,6 +39,11 @@ export interface InsertOptions {
   conflict?: ConflictAlgorithm;
 }
 
+export interface BatchCommitOptions {
+  /** Skip collecting per-operation results (answers an empty list); lets a driver send the whole batch at once. */
+  noResult?: boolean;
+}
+
 /** Operations queued by `batch()` and run in one transaction by `commit()`. */
 export interface DatabaseBatch {
   insert(table: string, values: Values, options?: InsertOptions): void;
@@ -46,7 +51,7 @@ export interface DatabaseBatch {
   delete(table: string, options?: WhereOptions): void;
   execute(sql: string, args?: readonly SqlValue[]): void;
   /** Runs every queued operation in one transaction; all or nothing. Returns each operation's result (row id or changes). */
-  commit(): Promise<number[]>;
+  commit(options?: BatchCommitOptions): Promise<number[]>;
 }
 
 /** What can run statements: the database itself, or the executor handed to a transaction's body. */

@@ -1,4 +1,12 @@
-import type { DatabaseBatch, InsertOptions, SqlValue, UpdateOptions, Values, WhereOptions } from '../types.ts';
+import type {
+  BatchCommitOptions,
+  DatabaseBatch,
+  InsertOptions,
+  SqlValue,
+  UpdateOptions,
+  Values,
+  WhereOptions,
+} from '../types.ts';
 import type { BatchStep, SendRequest } from './protocol.ts';
 import { bindArgs, buildDelete, buildInsert, buildUpdate } from './statements.ts';
 
@@ -24,9 +32,9 @@ export class QueuedBatch implements DatabaseBatch {
     this.steps.push({ kind: 'execute', sql, args: bindArgs(args) });
   }
 
-  async commit(): Promise<number[]> {
+  async commit(options: BatchCommitOptions = {}): Promise<number[]> {
     const steps = this.steps.splice(0);
-    const { results } = await this.send({ type: 'batch', steps });
+    const { results } = await this.send({ type: 'batch', steps, noResult: options.noResult === true });
     return results;
   }
 }

@@ -31,7 +31,7 @@ export class SqliteEngine {
       case 'runMany':
         return { changes: this.runMany(request.sql, request.argLists) };
       case 'batch':
-        return { results: this.batch(request.steps) };
+        return { results: this.batch(request.steps, request.noResult) };
     }
   }
 
@@ -83,14 +83,15 @@ export class SqliteEngine {
     );
   }
 
-  private batch(steps: BatchStep[]): number[] {
-    return this.atomically(() =>
+  private batch(steps: BatchStep[], noResult: boolean): number[] {
+    const results = this.atomically(() =>
       steps.map((step) => {
         const { changes, rowId } = this.run(step.sql, step.args, step.kind === 'insert');
         if (step.kind === 'insert') return rowId;
         return step.kind === 'write' ? changes : 0;
       }),
     );
+    return noResult ? [] : results;
   }
 
   /** All or nothing, whether or not a transaction is already open: a savepoint nests inside one and acts as one. */

@@ -8,7 +8,7 @@ export type EngineRequest =
   | { type: 'query'; sql: string; args: SqlValue[] }
   | { type: 'run'; sql: string; args: SqlValue[]; isInsert: boolean }
   | { type: 'runMany'; sql: string; argLists: SqlValue[][] }
-  | { type: 'batch'; steps: BatchStep[] };
+  | { type: 'batch'; steps: BatchStep[]; noResult: boolean };
 
 /** One queued batch operation; `insert` steps report the new row id, the others the number of changes. */
 export interface BatchStep {
