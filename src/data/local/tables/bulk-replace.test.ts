@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Database } from '../../../platform/database/types.ts';
+import { FeedbackTypeItem } from '../download-reply/reply-records.ts';
+import { SetInstitute } from '../records/master/set-institute.ts';
+import { SetSdCategory } from '../records/master/set-sd-category.ts';
+import { TrnMsg } from '../records/transaction/trn-msg.ts';
+import { openTestDatabase } from '../testing/open-test-database.ts';
+import { FeedbackRepository } from './feedback-repository.ts';
+import { InstituteRepository } from './institute-repository.ts';
+import { SdCategoryRepository } from './sd-category-repository.ts';
+import { TrnMsgRepository } from './trn-msg-repository.ts';
+
+const HOSTILE_NAMES = [
+  `O'Brien "High" School`,
+  '100% Pass_Rate \\ Academy',
+  'ঢাকা রেসিডেনসিয়াল মডেল কলেজ',
+  'Smile 😀👩🏽‍🏫 Kindergarten',
+  "'); DROP TABLE SET_INSTITUTE; --",
+];
+
+let db: Database;
+let institutes: InstituteRepository;
+beforeEach(async () => {
+  db = await openTestDatabase();
+  institutes = new InstituteRepository(db);
+});
+
+const institute = (no: number, name: string) =>
+  SetInstitute.fromMap({ INSTITUTE_NO: no, INSTITUTE_NAME: name, IS_ACTIVE: 1, THANA_NO: 101 });
+const names = async () => (await db.query('SET_INSTITUTE', { orderBy: 'INSTITUTE_NO' })).map((r) => r.INSTITUTE_NAME);
+
+describe('MasterTableRepository.replaceAll', () => {
+  it('replaces every row, and texts come back byte for byte', async () => {
+    await institutes.replaceAll([institute(1, 'Old One'), institute(99, 'Old Two')]);
+    await institutes.replaceAll(HOSTILE_NAMES.map((name, i) => institute(i + 1, name)));
+    expect(await names()).toEqual(HOSTILE_NAMES);
+  });
+
+  it('empties the table for an empty list', async () => {
+    await institutes.replaceAll([institute(1, 'Old')]);
+    await institutes.replaceAll([]);
+    expect(await names()).toEqual([]);
+  });
+
+  it('keeps the later of two items with the same key', async () => {
+    await institutes.replaceAll([institute(1, 'First'), institute(1, 'Second')]);
+    expect(await names()).toEqual(['Second']);
+  });
+
+  it('keeps the old rows when the new ones cannot be stored', async () => {
+    await institutes.replaceAll([institute(1, 'Old')]);
+    const broken = { ...institute(2, 'Broken'), INSTITUTE_NO: 'not a key' };
+    await expect(institutes.replaceAll([institute(3, 'New'), broken])).rejects.toThrow(/datatype mismatch/);
+    expect(await names()).toEqual(['Old']);
+  });
+
+  it('runs inside the caller transaction when given its executor, so the caller rollback undoes it', async () => {
+    const categories = new SdCategoryRepository(db);
+    await institutes.replaceAll([institute(1, 'Old')]);
+    await categories.replaceAll([SetSdCategory.fromMap({ Id: 1, Name: 'Old' })]);
+    const failing = db.transaction(async (txn) => {
+      await institutes.replaceAll([institute(2, 'New')], txn);
+      await categories.replaceAll([SetSdCategory.fromMap({ Id: 2, Name: 'New' })], txn);
+      throw new Error('the third table failed');
+    });
+    await expect(failing).rejects.toThrow('the third table failed');
+    expect(await names()).toEqual(['Old']);
+    expect((await categories.findAll()).map((c) => c.SD_CATEGORY_NAME)).toEqual(['Old']);
+  });
+});
+
+describe('FeedbackRepository.replaceFeedbackTypes', () => {
+  const item = (no: string, description: unknown) =>
+    FeedbackTypeItem.fromMap({
+      FEEDBACK_TYPE_NO: no,
+      FEEDBACK_NAME: 'Complaint',
+      FEEDBACK_CODE: 'CMP',
+      FEEDBACK_DESC: description,
+      IS_ACTIVE: '1',
+      ACTIVE_FROM: '2019-01-01',
+      ACTIVE_TO: '2099-12-31',
+    });
+
+  it('fails with the column named when a description kept as received is a JSON object, storing nothing', async () => {
+    const feedback = new FeedbackRepository(db);
+    await feedback.replaceFeedbackTypes([item('1', 'kept')]);
+    await expect(feedback.replaceFeedbackTypes([item('2', { text: 'x' })])).rejects.toThrow(
+      'SET_FEEDBACK_TYPE.FEEDBACK_DESC: expected a number, text or NULL, found object',
+    );
+    expect((await db.query('SET_FEEDBACK_TYPE')).map((r) => r.FEEDBACK_DESC)).toEqual(['kept']);
+  });
+});
+
+describe('TrnMsgRepository.mergeAll', () => {
+  const message = (no: number, body: string) => TrnMsg.fromMap({ MSG_NO: no, MSG_BODY: body });
+  const bodies = async () => (await db.query('TRN_MSG', { orderBy: 'MSG_NO' })).map((r) => r.MSG_BODY);
+
+  it('adds new messages, replaces those with a stored number and never deletes', async () => {
+    const messages = new TrnMsgRepository(db);
+    await messages.mergeAll([message(1, 'one'), message(2, 'two')]);
+    await messages.mergeAll([message(2, 'two again'), message(3, 'three')]);
+    await messages.mergeAll([]);
+    expect(await bodies()).toEqual(['one', 'two again', 'three']);
+  });
+});
