@@ -31,6 +31,8 @@ const storage: Promise<Storage> = (async () => {
   await pool.reserveMinimumCapacity(MINIMUM_POOL_CAPACITY);
   return { sqlite3, pool };
 })();
+// A failed start (no OPFS, or another tab owns the pool) is answered to each message instead.
+storage.catch(() => undefined);
 
 const engines = new Map<number, SqliteEngine>();
 let nextConnection = 1;

@@ -21,14 +21,17 @@ class DatabaseWorker {
   private readonly worker: Worker;
   private readonly waiting = new Map<number, Waiting>();
   private nextId = 1;
+  private broken: Error | undefined;
 
   constructor() {
     this.worker = new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module' });
     this.worker.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
-    this.worker.onerror = (event) => this.failAll(new Error(`database worker failed: ${event.message}`));
+    this.worker.onerror = (event) =>
+      this.fail(new Error(`database worker failed: ${event.message || 'it did not start'}`));
   }
 
   call(message: Outgoing): Promise<unknown> {
+    if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
@@ -44,7 +47,9 @@ class DatabaseWorker {
     else waiting.reject(errorFrom(reply.error));
   }
 
-  private failAll(error: Error): void {
+  /** A worker that failed answers nothing more: reject what waits and everything that comes. */
+  private fail(error: Error): void {
+    this.broken = error;
     for (const waiting of this.waiting.values()) waiting.reject(error);
     this.waiting.clear();
   }
