@@ -1,0 +1,4 @@
+import { describeFileStoreContract } from './contract.ts';
+import { MemoryFileStore } from './fake.ts';
+
+describeFileStoreContract('memory', async () => new MemoryFileStore());
