@@ -1,0 +1,3 @@
+export class FetchClassDataEvent {}
+
+export type ClassDataEvent = FetchClassDataEvent;
