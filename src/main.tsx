@@ -1,3 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './app/startup/main.tsx';
 
-createRoot(document.getElementById('root')!).render(<p>Kestrun</p>);
+void main();

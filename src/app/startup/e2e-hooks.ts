@@ -1,0 +1,13 @@
+import type { Database, SqlValue } from '../../platform/database/types.ts';
+
+/**
+ * End-to-end builds (`vite build --mode e2e`) expose the open database to the tests that drive the page,
+ * so they can seed rows and check what the app stored. Production builds leave it out.
+ */
+export function exposeForEndToEndTests(database: Database): void {
+  if (import.meta.env.VITE_E2E_HOOKS !== 'true') return;
+  (window as { __kestrun?: unknown }).__kestrun = {
+    query: (sql: string, args: SqlValue[] = []) => database.rawQuery(sql, args),
+    execute: (sql: string, args: SqlValue[] = []) => database.execute(sql, args),
+  };
+}

@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { reportFrameworkError } from './error-hooks.ts';
+
+/** React's component stack, as the information lines of a report. */
+const componentLines = (componentStack: string | undefined) => () =>
+  (componentStack ?? '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+
+/** The view toolkit's error hook: every error React meets while rendering goes to `reportFrameworkError`. */
+export function createReportingRoot(container: HTMLElement): Root {
+  const report = (context: string) => (error: unknown, info: { componentStack?: string | undefined }) =>
+    reportFrameworkError({
+      exception: error,
+      stack: error instanceof Error ? error.stack : undefined,
+      context,
+      informationCollector: componentLines(info.componentStack),
+    });
+  return createRoot(container, {
+    onUncaughtError: report('thrown while rendering'),
+    onCaughtError: report('caught by an error boundary'),
+    onRecoverableError: report('recovered while rendering'),
+  });
+}
+
+export function renderInto(root: Root, view: ReactElement): void {
+  root.render(view);
+}
