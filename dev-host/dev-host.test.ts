@@ -209,8 +209,8 @@ describe('scripted answers', () => {
   it('drops the connection after reading the request, without an answer', async () => {
     await control.script(target, { drop: 'before-reply' });
     await expect(post()).rejects.toThrow(/fetch failed/);
-    // Only that request: the next one reaches the route table again.
-    expect((await post()).status).toBe(404);
+    // Only that request: the next one reaches the route again (which refuses the empty upload).
+    expect(await (await post()).json()).toMatchObject({ success: false });
   });
 
   it('serves the queue in order, each answer `times` times, then hands back to the route', async () => {
