@@ -1,3 +1,4 @@
+export { logInfoHolderStep } from './holder-step.ts';
 export {
   LogInfoBloc,
   LogInfoErrorState,

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useCallback, useContext } from 'react';
 import type { GeoPosition } from '../../../platform/location/index.ts';
 import { appPositionContext } from './app-position-context.ts';
 import { getCurrentPosition } from './get-current-position.ts';
@@ -17,5 +17,5 @@ export function PositionContextProvider({ value, children }: { value: PositionCo
 /** The position reading of the calling screen. */
 export function usePositionReader(): PositionReader {
   const context = useContext(Context) ?? appPositionContext();
-  return () => getCurrentPosition(context);
+  return useCallback(() => getCurrentPosition(context), [context]);
 }

@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/bloc/index.ts';
+import { useNavigator } from '../../../core/navigation/react.tsx';
+import { AppButton } from '../../../core/ui/components/app-button.tsx';
+import { AppPage } from '../../../core/ui/components/app-page.tsx';
+import { BackAppBar } from '../../../core/ui/components/back-app-bar.tsx';
+import { KeyboardDismissWrapper } from '../../../core/ui/components/keyboard-dismiss-wrapper.tsx';
+import { RequiredFieldLabel } from '../../../core/ui/components/required-field-label.tsx';
+import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/overlay-toasts.ts';
+import { dismissKeyboard } from '../../../core/ui/focus.ts';
+import { OutlinedField } from '../fields/outlined-field.tsx';
+import { LoginScreen } from '../screen/login-screen.tsx';
+import {
+  ChangePasswordBloc,
+  ChangePasswordEvent,
+  ChangePasswordFailureState,
+  ChangePasswordSuccessState,
+} from './change-password-bloc.ts';
+import {
+  checkNewPassword,
+  checkOldPassword,
+  checkRetypedPassword,
+  type PasswordTexts,
+} from './change-password-checks.ts';
+import { PASSWORD_CHANGED } from './change-password-repository.ts';
+import { useChangePasswordServices } from './change-password-services.tsx';
+
+const EMPTY: PasswordTexts = { old: '', fresh: '', retyped: '' };
+
+interface Touched {
+  /** Set by the first change of any field or by the button: from then on the form shows its errors. */
+  form: boolean;
+  fresh: boolean;
+  retyped: boolean;
+}
+
+function errorsOf(texts: PasswordTexts, touched: Touched) {
+  if (!touched.form) return { old: null, fresh: null, retyped: null };
+  return {
+    old: checkOldPassword(texts),
+    fresh: touched.fresh ? checkNewPassword(texts) : null,
+    retyped: touched.retyped ? checkRetypedPassword(texts) : null,
+  };
+}
+
+/** The old password and the new one twice; a successful change clears the preferences and returns to login. */
+export function ChangePasswordScreen() {
+  const bloc = useBloc(ChangePasswordBloc);
+  const services = useChangePasswordServices();
+  const navigator = useNavigator();
+  const [texts, setTexts] = useState(EMPTY);
+  const [touched, setTouched] = useState<Touched>({ form: false, fresh: false, retyped: false });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ChangePasswordSuccessState) {
+      void (async () => {
+        await services.preferences.clear();
+        showSuccessToast(PASSWORD_CHANGED);
+        setTexts(EMPTY);
+        void navigator.replaceAll(<LoginScreen rememberMe={false} userName={null} />);
+      })();
+    } else if (state instanceof ChangePasswordFailureState) {
+      showErrorToast(state.message);
+    }
+  });
+
+  const change = (field: keyof PasswordTexts) => (text: string) => {
+    setTexts((current) => ({ ...current, [field]: text }));
+    setTouched((current) => ({
+      form: true,
+      fresh: current.fresh || field === 'fresh',
+      retyped: current.retyped || field === 'retyped',
+    }));
+  };
+
+  const submit = async () => {
+    const all: Touched = { form: true, fresh: true, retyped: true };
+    setTouched(all);
+    const errors = errorsOf(texts, all);
+    if (errors.old || errors.fresh || errors.retyped) return;
+    if (
+      !(await services.checkUserStatus({
+        get mounted() {
+          return mounted.current;
+        },
+      }))
+    )
+      return;
+    void bloc.add(new ChangePasswordEvent(texts.old, texts.fresh));
+    dismissKeyboard();
+  };
+
+  const errors = errorsOf(texts, touched);
+  const field = (key: keyof PasswordTexts, label: string) => (
+    <OutlinedField
+      label={label}
+      labelView={<RequiredFieldLabel label={label} required={true} />}
+      value={texts[key]}
+      onChange={change(key)}
+      error={errors[key]}
+      secret
+      autoComplete={key === 'old' ? 'current-password' : 'new-password'}
+    />
+  );
+
+  return (
+    <AppPage header={<BackAppBar title="Change Password" />}>
+      <KeyboardDismissWrapper>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+          {field('old', 'Old Password')}
+          {field('fresh', 'New Password')}
+          {field('retyped', 'Re-type Password')}
+          <AppButton label="Change Password" onPressed={() => void submit()} />
+        </div>
+      </KeyboardDismissWrapper>
+    </AppPage>
+  );
+}
