@@ -136,7 +136,8 @@ describe('leave feature texts', () => {
     const path = '/api/v1/leave-applications/dashboard';
     if (answer !== 'unreachable') await control.script({ host: 'rest', method: 'GET', path }, answer);
     const url = answer === 'unreachable' ? `${UNREACHABLE_BASE_URL}x` : `${devHost.restUrl}${path}`;
-    const error = await failureOf(() => host.http.send({ method: 'GET', url, timeoutMs: 100 }));
+    const timeoutMs = typeof answer === 'object' && answer.delayMs !== undefined ? 100 : 5_000;
+    const error = await failureOf(() => host.http.send({ method: 'GET', url, timeoutMs }));
     expect(leaveNetworkErrorMessage(error)).toBe(text);
   });
 });

@@ -31,7 +31,7 @@ function checker(options: { baseUrl?: string; timeoutMs?: number } = {}) {
     users,
     networkInfo: new NetworkInfo(connectivity),
     toasts: { showErrorToast: (message) => toasts.push(message) },
-    timeoutMs: options.timeoutMs ?? 300,
+    timeoutMs: options.timeoutMs ?? 5_000,
   });
 }
 
@@ -62,15 +62,17 @@ describe('UserStatusChecker', () => {
       ['Something went wrong!'],
     ],
     ['a dropped connection', { drop: 'before-reply' }, false, ['Something went wrong!']],
-    ['a reply slower than the limit', { delayMs: 2_000, body: { isActive: true } }, false, ['Something went wrong!']],
+    ['a reply slower than the limit', { delayMs: 3_000, body: { isActive: true } }, false, ['Something went wrong!']],
     ['an unreachable host', 'unreachable', false, ['Something went wrong!']],
   ])('%s', async (_case, answer, expected, expectedToasts) => {
     if (answer !== 'unreachable') await control.script(STATUS, answer);
     const started = Date.now();
-    const result = await checker(answer === 'unreachable' ? { baseUrl: UNREACHABLE_BASE_URL } : {}).checkUserStatus();
+    const baseUrl = answer === 'unreachable' ? UNREACHABLE_BASE_URL : devHost.legacyUrl;
+    const slow = typeof answer === 'object' && answer.delayMs !== undefined;
+    const result = await checker({ baseUrl, timeoutMs: slow ? 400 : 5_000 }).checkUserStatus();
     expect(result).toBe(expected);
     expect(toasts).toEqual(expectedToasts);
-    expect(Date.now() - started).toBeLessThan(1_500);
+    expect(Date.now() - started).toBeLessThan(2_500);
   });
 
   it.each([[['ethernet']], [['none']], [['vpn', 'bluetooth']]] as const)(

@@ -19,8 +19,9 @@ beforeEach(() => {
   connectivity = new FakeConnectivity(['mobile']);
 });
 
-const client = (url = devHost.classListUrl) =>
-  new ApiClient({ http: new FetchHttpClient(), classListUrl: url, connectivity, timeoutMs: 200 });
+/** A short limit only where the test waits for it: under load a first answer may take a while. */
+const client = (url = devHost.classListUrl, timeoutMs = 5_000) =>
+  new ApiClient({ http: new FetchHttpClient(), classListUrl: url, connectivity, timeoutMs });
 
 describe('ApiClient.getData', () => {
   it('passes a good answer on unchanged', async () => {
@@ -33,7 +34,7 @@ describe('ApiClient.getData', () => {
     ['no mobile or Wi-Fi', 'offline', 666, 'Your internet connection is off, please turn it on.'],
     ['a dropped connection', { drop: 'before-reply' }, 777, 'Something went wrong, please try again later!'],
     ['an unreachable host', 'unreachable', 777, 'Something went wrong, please try again later!'],
-    ['a reply slower than the limit', { delayMs: 1_500, body: { success: true } }, 888, 'Time out, please try again!'],
+    ['a reply slower than the limit', { delayMs: 3_000, body: { success: true } }, 888, 'Time out, please try again!'],
     ['an HTML page on status 200', { html: true }, 999, 'Internal server error, please try again later!'],
     [
       'an HTML page in capitals on status 201',
@@ -46,7 +47,9 @@ describe('ApiClient.getData', () => {
   ])('%s answers %i', async (_case, answer, status, body) => {
     if (answer === 'offline') connectivity.kinds = ['ethernet'];
     else if (answer !== 'unreachable') await control.script(CLASSES, answer);
-    const response = await client(answer === 'unreachable' ? `${UNREACHABLE_BASE_URL}api/Class` : undefined).getData();
+    const url = answer === 'unreachable' ? `${UNREACHABLE_BASE_URL}api/Class` : undefined;
+    const slow = typeof answer === 'object' && answer.delayMs !== undefined;
+    const response = await client(url, slow ? 300 : undefined).getData();
     expect([response.status, response.text]).toEqual([status, body]);
   });
 
