@@ -1,0 +1,114 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** The test-only view gallery; `?gallery` on the app's own address. */
+const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
+const SHOTS = process.env.E2E_SHOT_DIR ?? 'test-results/frame';
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto(GALLERY);
+  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Waits until every finite animation (page transitions, dialog fades) has ended, so a screenshot shows the resting state. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+async function shoot(page: Page, name: string, fullPage = false): Promise<void> {
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
+}
+
+const tap = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click();
+
+test.describe('app frame on a phone screen', () => {
+  test('splash', async ({ page }) => {
+    await openGallery(page);
+    await tap(page, 'Splash');
+    const picture = page.getByTestId('splash').last().getByRole('img', { name: 'Kestrun' });
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await shoot(page, 'splash');
+  });
+
+  test('error and success toasts', async ({ page }) => {
+    await openGallery(page);
+    await tap(page, 'Error toast');
+    const toast = page.getByRole('alert').filter({ hasText: 'Enter your location!' });
+    await expect(toast).toBeVisible();
+    await settle(page);
+    const box = await toast.boundingBox();
+    expect(box).toMatchObject({ x: 16, width: 390 - 32 });
+    expect(844 - (box!.y + box!.height)).toBeCloseTo(40, 0);
+    await shoot(page, 'toast');
+    await expect(toast).toBeHidden({ timeout: 4_000 });
+  });
+
+  test('one loading dialog at a time, above the page', async ({ page }) => {
+    await openGallery(page);
+    await tap(page, 'Loading dialog');
+    await tap(page, 'Loading dialog').catch(() => undefined);
+    await expect(page.getByTestId('gallery-loading')).toHaveCount(1);
+    await shoot(page, 'loading-dialog');
+  });
+
+  test('confirm dialog: a tap outside answers no', async ({ page }) => {
+    await openGallery(page);
+    await tap(page, 'Confirm dialog');
+    const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
+    await expect(dialog).toBeVisible();
+    await shoot(page, 'confirm-dialog');
+    await page.mouse.click(20, 20);
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText('Answer: no')).toBeVisible();
+  });
+
+  test('confirm details over a blurred screen ignores taps outside', async ({ page }) => {
+    await openGallery(page);
+    await tap(page, 'Confirm details');
+    await expect(page.getByText('Please Confirm')).toBeVisible();
+    await shoot(page, 'confirm-details');
+    await page.mouse.click(10, 10);
+    await expect(page.getByText('Please Confirm')).toBeVisible();
+    await tap(page, 'Confirm');
+    await expect(page.getByText('Answer: true')).toBeVisible();
+  });
+
+  test('searchable dropdown page', async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: /^Zilla/ }).click();
+    await page.getByRole('searchbox', { name: 'Search Zilla' }).fill('  dhaka ');
+    await expect(page.getByRole('list', { name: 'Zilla' }).getByRole('button')).toHaveText([
+      'Dhaka',
+      'Dhaka North',
+      'Old Dhaka Road',
+    ]);
+    await shoot(page, 'dropdown-page');
+    await page.getByRole('button', { name: 'Dhaka North' }).click();
+    await expect(page.getByRole('button', { name: /^Zilla/ })).toContainText('Dhaka North');
+  });
+
+  test('photo viewer', async ({ page }) => {
+    await openGallery(page);
+    await tap(page, 'Photo viewer');
+    const photo = page.getByRole('img', { name: 'Enlarged view' });
+    await expect(photo).toBeVisible();
+    await shoot(page, 'photo-viewer');
+    await tap(page, 'Close');
+    await expect(photo).toBeHidden();
+  });
+
+  test('the whole kit', async ({ page }) => {
+    await openGallery(page);
+    await tap(page, 'Offline');
+    await expect(page.getByRole('img', { name: 'Offline entry' })).toBeVisible();
+    await shoot(page, 'gallery', true);
+  });
+});

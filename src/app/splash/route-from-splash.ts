@@ -1,0 +1,40 @@
+import { logNotice } from '../../core/logging/index.ts';
+import type { RememberedLogin } from '../root/start-routes.ts';
+
+export const SPLASH_DELAY_MS = 1500;
+
+export interface SplashRouting {
+  /** The encrypted store, read for the remembered login and the logout mark. */
+  store: { read(key: string): Promise<string | null> };
+  loadAppVersion(): Promise<void>;
+  wait(ms: number): Promise<void>;
+  /** Replaces the splash by the login screen. */
+  openLogin(remembered: RememberedLogin): void;
+  /** Opens the home screen above the splash. */
+  openHome(): void;
+}
+
+/**
+ * The start: the installed version, the remembered login values, 1.5 s, then the home screen for a
+ * user who has not logged out, else the login screen. A failure is written to the console and leads
+ * to the login screen with what was read so far.
+ */
+export async function routeFromSplash(routing: SplashRouting): Promise<void> {
+  const remembered: RememberedLogin = { rememberMe: false, userName: null };
+  let loggedIn: boolean;
+  try {
+    await routing.loadAppVersion();
+    remembered.rememberMe = (await routing.store.read('REMEMBER_ME')) === 'REMEMBER_ME';
+    remembered.userName = await routing.store.read('USER_NAME');
+    const logoutMark = await routing.store.read('IS_LOGOUT');
+    // Login writes the empty text, logout writes "IS_LOGOUT"; a missing key means no one has logged in.
+    loggedIn = logoutMark !== null && logoutMark !== 'IS_LOGOUT';
+    await routing.wait(SPLASH_DELAY_MS);
+  } catch (error) {
+    logNotice(String(error));
+    routing.openLogin(remembered);
+    return;
+  }
+  if (loggedIn) routing.openHome();
+  else routing.openLogin(remembered);
+}

@@ -1,0 +1,3 @@
+export { amountFormat, roundHalfAwayFromZero, takaText } from './amount-format.ts';
+export { DatePatterns, formatDate, parseDate } from './date-format.ts';
+export { isoLocalDateTimeText, localDateTimeText } from './local-date-time.ts';

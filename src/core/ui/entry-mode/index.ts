@@ -1,0 +1,10 @@
+export {
+  EntryModeBloc,
+  EntryModeChanged,
+  EntryModeError,
+  EntryModeEvent,
+  EntryModeInitial,
+  EntryModeLoaded,
+  EntryModeLoading,
+  EntryModeState,
+} from './entry-mode-bloc.ts';

@@ -1,0 +1,40 @@
+import { dismissKeyboard } from '../focus.ts';
+import { ListStore } from './external-store.ts';
+
+export type OverlayToastKind = 'error' | 'success';
+
+export interface OverlayToast {
+  readonly id: number;
+  readonly kind: OverlayToastKind;
+  readonly message: string;
+}
+
+/** A toast appears this long after the call... */
+export const TOAST_DELAY_MS = 200;
+/** ...and stays this long. Toasts never replace one another: a later one is drawn above. */
+export const TOAST_VISIBLE_MS = 3000;
+
+export class OverlayToasts extends ListStore<OverlayToast> {
+  private nextId = 1;
+
+  show(kind: OverlayToastKind, message: string): void {
+    dismissKeyboard();
+    const toast: OverlayToast = { id: this.nextId++, kind, message };
+    setTimeout(() => {
+      this.set([...this.items, toast]);
+      setTimeout(() => this.set(this.items.filter((item) => item !== toast)), TOAST_VISIBLE_MS);
+    }, TOAST_DELAY_MS);
+  }
+}
+
+export const appToasts = new OverlayToasts();
+
+/** The red toast at the bottom of the screen; returns at once. */
+export function showErrorToast(message: string): void {
+  appToasts.show('error', message);
+}
+
+/** The green toast at the bottom of the screen; returns at once. */
+export function showSuccessToast(message: string): void {
+  appToasts.show('success', message);
+}

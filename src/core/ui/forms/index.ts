@@ -1,0 +1,1 @@
+export { FormController, FormScope, useFieldValidation, useFormController, type Validator } from './form-scope.tsx';

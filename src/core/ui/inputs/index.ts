@@ -1,0 +1,3 @@
+export { FormattedInput, type FormattedInputProps } from './formatted-input.tsx';
+export { digitsOnly, LeadingZeroInputFormatter, lengthLimit, PatternGateInputFormatter } from './input-formatters.ts';
+export { formatEdit, type InputFormatter, type TextEditingValue, textValue } from './text-editing-value.ts';
