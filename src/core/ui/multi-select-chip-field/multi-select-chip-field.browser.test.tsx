@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type NavHost, Navigator, type PageRoute } from '../../navigation/navigator.ts';
 import { RouteScope } from '../../navigation/react.tsx';
@@ -121,12 +121,14 @@ describe('MultiSelectChipField', () => {
       removeIndex: async () => undefined,
     };
     const navigator = new Navigator();
-    let page: PageRoute | undefined;
-    const screenOf = (child: ReactNode) => child;
     await navigator.attach(host, <div />);
-    void navigator.push(screenOf(<div />));
-    page = navigator.pages[1];
-    render(<RouteScope route={page!}>{<Owner />}</RouteScope>);
+    void navigator.push(<div />);
+    const page = navigator.pages[1] as PageRoute;
+    render(
+      <RouteScope route={page}>
+        <Owner />
+      </RouteScope>,
+    );
     fireEvent.click(box());
     await waitFor(() => expect(list()).not.toBeNull());
     act(() => {
