@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ScriptedAnswer } from '../../../../../dev-host/control-client.ts';
+import { loadBundledSqlAsset, openTestDatabase } from '../../../../data/local/testing/open-test-database.ts';
+import { UserInfoModel } from '../../../../data/local/user-info/user-info-model.ts';
+import { UserInfoRepository } from '../../../../data/local/user-info/user-info-repository.ts';
+import { Provider } from '../../../../data/remote/legacy/provider.ts';
+import { startRemoteFixture } from '../../../../data/remote/test-support/remote-fixture.ts';
+import { FakeConnectivity } from '../../../../platform/connectivity/fake.ts';
+import { FetchHttpClient } from '../../../../platform/http/index.ts';
+import { MemoryPreferences } from '../../../../platform/preferences/fake.ts';
+import { MemoryEncryptedStore } from '../../../../platform/secure-storage/fake.ts';
+import { LogoutBloc } from './logout-bloc.ts';
+import { LogoutEvent } from './logout-event.ts';
+import { LogoutFailureState, LogoutLoadingState, LogoutSuccessState } from './logout-states.ts';
+
+const { control, devHost, lines } = await startRemoteFixture();
+const LOGOUT = { method: 'GET', path: 'WS_SEC_USERS/Logout' };
+const provider = new Provider({
+  http: new FetchHttpClient(),
+  baseUrl: devHost.legacyUrl,
+  preferences: new MemoryPreferences(),
+  encryptedStore: new MemoryEncryptedStore(),
+  connectivity: new FakeConnectivity(),
+});
+
+let users: UserInfoRepository;
+beforeEach(async () => {
+  users = new UserInfoRepository(await openTestDatabase(), 'USER_INFO', loadBundledSqlAsset);
+});
+
+async function logOut(): Promise<unknown[]> {
+  const bloc = new LogoutBloc({ provider, readUserName: () => users.readUserName() });
+  const states: unknown[] = [];
+  bloc.subscribe((state) => states.push(state));
+  await bloc.add(new LogoutEvent());
+  return states;
+}
+
+describe('LogoutBloc', () => {
+  it('tells the host about the stored user and succeeds on status 200', async () => {
+    await users.save(UserInfoModel.fromMap({ is_success: true, USER_NO: 2023, USER_NAME: 'demo' }));
+    const states = await logOut();
+    expect(states.map((state) => state?.constructor)).toEqual([LogoutLoadingState, LogoutSuccessState]);
+    expect(lines).toContainEqual(expect.stringContaining('Logout'));
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['status 500', { status: 500 }],
+    ['a dropped connection', { drop: 'before-reply' }],
+  ])('%s ends in LogoutFailureState', async (_case, answer) => {
+    await users.save(UserInfoModel.fromMap({ is_success: true, USER_NO: 2023, USER_NAME: 'demo' }));
+    await control.script(LOGOUT, answer);
+    expect((await logOut()).at(-1)).toBeInstanceOf(LogoutFailureState);
+  });
+
+  it('without a stored user sends nothing and fails', async () => {
+    await control.script(LOGOUT, { drop: 'before-reply' });
+    expect((await logOut()).at(-1)).toBeInstanceOf(LogoutFailureState);
+    expect(await control.pendingScripts()).toHaveLength(1);
+  });
+});
