@@ -1,0 +1,103 @@
+import { Bloc } from '../../../core/bloc/index.ts';
+import { ErrorLogger, logFailure } from '../../../core/logging/index.ts';
+import type { IRepository } from '../../../data/local/i-repository.ts';
+import type { LegacyHost } from '../../../data/remote/legacy/operations/legacy-host.ts';
+import { ConnectivityChecker } from '../../../data/remote/network/connectivity-checker.ts';
+import type { Database } from '../../../platform/database/types.ts';
+import type { Preferences } from '../../../platform/preferences/index.ts';
+import { DownloadMasterData } from '../download/download-master-data.ts';
+import { runUploadSteps, type UploadStep } from '../upload/upload-steps.ts';
+import { LoadDownloadEvent, LoadUploadEvent, type SyncEvent } from './sync-events.ts';
+import {
+  DOWNLOAD_NETWORK_FAILURE_MESSAGE,
+  isNetworkErrorText,
+  NO_CONNECTION_MESSAGE,
+  UPLOAD_FAILURE_MESSAGE,
+} from './sync-messages.ts';
+import {
+  DownloadFailureState,
+  DownloadLoadingState,
+  DownloadSuccessState,
+  SyncInitialState,
+  type SyncState,
+  UploadFailureState,
+  UploadLoadingState,
+  UploadSuccessState,
+} from './sync-states.ts';
+import { SyncTables } from './sync-tables.ts';
+
+export interface SyncBlocServices {
+  preferences: Preferences;
+  /** The legacy host that the download asks. */
+  legacyHost: LegacyHost;
+  /** "Any connection at all"; the process-wide one when absent. */
+  connectivity?: ConnectivityChecker;
+  /** The upload's steps in their order, built afresh for every upload from the holder's members. */
+  uploadSteps?: (bloc: SyncBloc) => readonly UploadStep[];
+}
+
+/**
+ * The application-wide holder of the two synchronisation jobs. Every sender (the Data Sync panel, the start of
+ * work, the logout) and every listener shares it. Events are not queued: a download may overlap an upload.
+ */
+export class SyncBloc extends Bloc<SyncEvent, SyncState> {
+  readonly tables: SyncTables;
+  private readonly connectivity: ConnectivityChecker;
+  private readonly download: DownloadMasterData;
+
+  constructor(
+    readonly repository: IRepository,
+    database: Database,
+    private readonly services: SyncBlocServices,
+  ) {
+    super(new SyncInitialState());
+    this.tables = new SyncTables(database, { preferences: services.preferences });
+    this.connectivity = services.connectivity ?? new ConnectivityChecker();
+    this.download = new DownloadMasterData({
+      database,
+      tables: this.tables,
+      preferences: services.preferences,
+      host: services.legacyHost,
+    });
+    this.on(LoadDownloadEvent, () => this.runDownload());
+    this.on(LoadUploadEvent, () => this.runUpload());
+  }
+
+  private async runDownload(): Promise<void> {
+    this.emit(new DownloadLoadingState());
+    try {
+      if (!(await this.connectivity.isNetworkAvailable())) {
+        this.emit(new DownloadFailureState(NO_CONNECTION_MESSAGE));
+        return;
+      }
+      await this.download.call();
+      this.emit(new DownloadSuccessState());
+    } catch (error) {
+      const text = String(error);
+      if (isNetworkErrorText(text)) {
+        this.emit(new DownloadFailureState(DOWNLOAD_NETWORK_FAILURE_MESSAGE));
+      } else {
+        logFailure(`Error: ${text}`);
+        this.emit(new DownloadFailureState(text));
+      }
+      void new ErrorLogger().logError(text, 'on<LoadDownloadEvent>');
+    }
+  }
+
+  private async runUpload(): Promise<void> {
+    this.emit(new UploadLoadingState());
+    try {
+      const steps = this.services.uploadSteps?.(this) ?? [];
+      if (!(await this.connectivity.isNetworkAvailable())) {
+        this.emit(new UploadFailureState(NO_CONNECTION_MESSAGE));
+        return;
+      }
+      const passed = await runUploadSteps(steps);
+      this.emit(passed ? new UploadSuccessState() : new UploadFailureState(UPLOAD_FAILURE_MESSAGE));
+    } catch (error) {
+      void new ErrorLogger().logError(String(error), 'on<LoadUploadEvent>');
+      // Without a final state the panel would refuse every later tap and the logout would wait for ever.
+      this.emit(new UploadFailureState(UPLOAD_FAILURE_MESSAGE));
+    }
+  }
+}

@@ -1,0 +1,16 @@
+export { SyncBloc, type SyncBlocServices } from './bloc/sync-bloc.ts';
+export { LoadDownloadEvent, LoadUploadEvent, SyncEvent } from './bloc/sync-events.ts';
+export {
+  DownloadFailureState,
+  DownloadLoadingState,
+  DownloadSuccessState,
+  isSyncRunning,
+  SyncInitialState,
+  SyncState,
+  UploadFailureState,
+  UploadLoadingState,
+  UploadSuccessState,
+} from './bloc/sync-states.ts';
+export { createSyncBloc } from './create-sync-bloc.ts';
+export { IS_DOWNLOADED_KEY } from './download/downloaded-flag.ts';
+export type { UploadStep } from './upload/upload-steps.ts';
