@@ -1,0 +1,24 @@
+import type { Benchmark } from './benchmark.ts';
+import { masterTablesBenchmark } from './master-tables/index.ts';
+import { photoShrinkBenchmark } from './photo-shrink/index.ts';
+
+const BENCHMARKS: Benchmark[] = [masterTablesBenchmark, photoShrinkBenchmark];
+
+/** `npm run bench` runs every benchmark; `npm run bench -- <name> …` only those named. */
+async function main(names: string[]): Promise<void> {
+  const chosen = names.length ? BENCHMARKS.filter((b) => names.includes(b.name)) : BENCHMARKS;
+  const unknown = names.filter((name) => !BENCHMARKS.some((b) => b.name === name));
+  if (unknown.length) throw new Error(`unknown benchmark: ${unknown.join(', ')}`);
+  let allMet = true;
+  for (const benchmark of chosen) {
+    console.log(`\n== ${benchmark.name}`);
+    allMet = (await benchmark.run()) && allMet;
+  }
+  // Goals missed are reported, not failed: the numbers depend on the machine.
+  console.log(allMet ? '\nall goals met' : '\nsome goals missed');
+}
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
