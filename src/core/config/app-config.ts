@@ -7,7 +7,7 @@ import type { CrashReportingOptions } from '../../platform/crash-reporting/index
 export interface AppConfig {
   /** The legacy web-service host, ending with a slash; paths such as "WS_SEC_USERS/Login_V2" are appended. */
   legacyBaseUrl: string;
-  /** The REST v1 host; paths under "/api/v1/" are appended. */
+  /** The REST v1 base URL, ending in "/api/v1"; paths such as "leave-applications" are appended after a slash. */
   restBaseUrl: string;
   /** The class-list endpoint ("/api/Class" on its own host). */
   classListUrl: string;
@@ -31,7 +31,7 @@ function withTrailingSlash(url: string): string {
 
 export const appConfig: AppConfig = {
   legacyBaseUrl: withTrailingSlash(setting('VITE_LEGACY_BASE_URL', 'http://127.0.0.1:6005/')),
-  restBaseUrl: setting('VITE_REST_BASE_URL', 'http://127.0.0.1:6006').replace(/\/+$/, ''),
+  restBaseUrl: setting('VITE_REST_BASE_URL', 'http://127.0.0.1:6006/api/v1').replace(/\/+$/, ''),
   classListUrl: setting('VITE_CLASS_LIST_URL', 'http://127.0.0.1:6007/api/Class'),
   updateManifestUrl: setting('VITE_UPDATE_MANIFEST_URL', 'http://127.0.0.1:6005/app-update/manifest.json'),
   tenant: setting('VITE_TENANT', 'general'),
