@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLineSink } from '../../core/logging/console-sink.ts';
-import { AppDatabase } from '../../data/local/database/app-database.ts';
-import { DATABASE_FILE_NAME } from '../../data/local/database/schema-assets.ts';
 import { TrnLogInfo } from '../../data/local/records/transaction/trn-log-info.ts';
 import { TrnLogInfoRepository } from '../../data/local/tables/trn-log-info-repository.ts';
-import { BundledAssetLoader } from '../../platform/assets/bundled.ts';
-import { NodeDatabaseDriver } from '../../platform/database/node.ts';
+import { openTestDatabase } from '../../data/local/testing/open-test-database.ts';
 import type { Database } from '../../platform/database/types.ts';
 import { MemoryPreferences } from '../../platform/preferences/fake.ts';
 import { LogInfoBloc, LogInfoErrorState, LogInfoSavedState, SaveLogInEvent, SaveLogOutEvent } from './log-info-bloc.ts';
 
-const driver = new NodeDatabaseDriver();
 const NOW = new Date(2024, 2, 5, 9, 15, 0, 250);
 let database: Database;
 let preferences: MemoryPreferences;
@@ -18,8 +14,7 @@ let bloc: LogInfoBloc;
 let restoreSink: ReturnType<typeof setLineSink>;
 
 beforeEach(async () => {
-  await driver.deleteDatabase(DATABASE_FILE_NAME);
-  database = await new AppDatabase({ driver, assets: new BundledAssetLoader() }).openDatabaseFile();
+  database = await openTestDatabase();
   preferences = new MemoryPreferences();
   const repository = new TrnLogInfoRepository(database, 'TRN_LOG_INFO', { preferences, clock: () => NOW.getTime() });
   bloc = new LogInfoBloc(repository);

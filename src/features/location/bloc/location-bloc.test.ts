@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { installCrashReporter } from '../../../core/logging/crash-reporting.ts';
-import { AppDatabase } from '../../../data/local/database/app-database.ts';
-import { DATABASE_FILE_NAME } from '../../../data/local/database/schema-assets.ts';
 import { TrnUserLocation } from '../../../data/local/records/transaction/trn-user-location.ts';
 import { TrnUserLocationRepository } from '../../../data/local/tables/trn-user-location-repository.ts';
-import { BundledAssetLoader } from '../../../platform/assets/bundled.ts';
+import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import { FakeBattery } from '../../../platform/battery/fake.ts';
 import { RecordingCrashReporter } from '../../../platform/crash-reporting/fake.ts';
-import { NodeDatabaseDriver } from '../../../platform/database/node.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
 import { dayStartTime } from '../day-start-time.ts';
@@ -16,7 +13,6 @@ import { LocationBloc } from './location-bloc.ts';
 import { LocationLoadedEvent, SaveLocationEvent } from './location-events.ts';
 import { LocationErrorState, LocationListState, LocationLoadingState, type LocationState } from './location-states.ts';
 
-const driver = new NodeDatabaseDriver();
 let database: Database;
 let preferences: MemoryPreferences;
 let battery: FakeBattery;
@@ -24,8 +20,7 @@ let reporter: RecordingCrashReporter;
 let restoreSink: ReturnType<typeof setLineSink>;
 
 beforeEach(async () => {
-  await driver.deleteDatabase(DATABASE_FILE_NAME);
-  database = await new AppDatabase({ driver, assets: new BundledAssetLoader() }).openDatabaseFile();
+  database = await openTestDatabase();
   preferences = new MemoryPreferences();
   battery = new FakeBattery(57);
   reporter = new RecordingCrashReporter();
