@@ -21,7 +21,13 @@ export function LoadingDialogView({ testId }: { testId?: string }) {
         background: 'rgba(255, 255, 255, 0.384)',
       }}
     >
-      <img src={assetUrl('assets/png/Varnel_loader.gif')} alt="" width={150} height={150} />
+      <img
+        src={assetUrl('assets/png/Varnel_loader.gif')}
+        alt=""
+        width={150}
+        height={150}
+        style={{ filter: 'drop-shadow(0 4px 12px rgba(15, 23, 42, 0.14))' }}
+      />
     </div>
   );
 }

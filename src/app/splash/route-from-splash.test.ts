@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { setLineSink } from '../../core/logging/console-sink.ts';
+import { MemoryEncryptedStore } from '../../platform/secure-storage/fake.ts';
+import type { RememberedLogin } from '../root/start-routes.ts';
+import { routeFromSplash, SPLASH_DELAY_MS } from './route-from-splash.ts';
+
+function route(values: Record<string, string>, options: { failure?: Error; versionFailure?: Error } = {}) {
+  const store = new MemoryEncryptedStore();
+  for (const [key, value] of Object.entries(values)) store.values.set(key, value);
+  store.failure = options.failure;
+  const routes: { login?: RememberedLogin; home?: true; waited?: number } = {};
+  const done = routeFromSplash({
+    store,
+    loadAppVersion: async () => {
+      if (options.versionFailure) throw options.versionFailure;
+    },
+    wait: async (ms) => {
+      routes.waited = ms;
+    },
+    openLogin: (remembered) => {
+      routes.login = remembered;
+    },
+    openHome: () => {
+      routes.home = true;
+    },
+  });
+  return done.then(() => routes);
+}
+
+describe('routeFromSplash', () => {
+  it.each([
+    { case: 'first start: nothing stored', stored: {}, want: { login: { rememberMe: false, userName: null } } },
+    {
+      case: 'after a logout the user name and remember-me are kept',
+      stored: { IS_LOGOUT: 'IS_LOGOUT', REMEMBER_ME: 'REMEMBER_ME', USER_NAME: 'officer7' },
+      want: { login: { rememberMe: true, userName: 'officer7' } },
+    },
+    {
+      case: 'any other remember-me value is off',
+      stored: { IS_LOGOUT: 'IS_LOGOUT', REMEMBER_ME: '', USER_NAME: 'officer7' },
+      want: { login: { rememberMe: false, userName: 'officer7' } },
+    },
+    {
+      case: 'after a login (the empty logout mark) the home screen opens',
+      stored: { IS_LOGOUT: '', REMEMBER_ME: 'REMEMBER_ME', USER_NAME: 'officer7' },
+      want: { home: true },
+    },
+  ])('$case', async ({ stored, want }) => {
+    await expect(route(stored)).resolves.toEqual({ ...want, waited: SPLASH_DELAY_MS });
+  });
+
+  it.each([
+    {
+      case: 'an encrypted store that fails',
+      options: { failure: new Error('keystore locked') },
+      line: 'keystore locked',
+    },
+    { case: 'no package information', options: { versionFailure: new Error('no package') }, line: 'no package' },
+  ])('opens the login screen at once after $case, and says why once on the console', async ({ options, line }) => {
+    const lines: string[] = [];
+    const previous = setLineSink((text) => lines.push(text));
+    const routes = await route({ IS_LOGOUT: '', REMEMBER_ME: 'REMEMBER_ME', USER_NAME: 'x' }, options).finally(() =>
+      setLineSink(previous),
+    );
+    expect(routes).toEqual({ login: { rememberMe: false, userName: null } });
+    expect(lines.filter((text) => text.includes(line))).toHaveLength(1);
+  });
+});

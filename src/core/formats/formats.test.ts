@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { amountFormat, takaText } from './amount-format.ts';
+import { formatDate, parseDate } from './date-format.ts';
+import { isoLocalDateTimeText, localDateTimeText } from './local-date-time.ts';
+
+describe('amountFormat', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [100000, '1,00,000'],
+    [1234567, '12,34,567'],
+    [-100000, '-1,00,000'],
+  ])('%d gives %s', (value, want) => {
+    expect(amountFormat.format(value)).toBe(want);
+  });
+
+  it.each([
+    [1234567.5, '৳12,34,568'],
+    [-2.5, '৳-3'],
+    [-0.4, '৳0'],
+  ])('the Taka total of %d is %s (halves away from zero)', (value, want) => {
+    expect(takaText(value)).toBe(want);
+  });
+});
+
+describe('dates', () => {
+  const evening = new Date(2026, 2, 5, 21, 7, 3, 42);
+  const midnight = new Date(2026, 11, 31, 0, 5);
+
+  it.each([
+    [evening, 'dd/MM/yyyy', '05/03/2026'],
+    [evening, 'd MMMM, yyyy', '5 March, 2026'],
+    [evening, 'd MMM, yyyy', '5 Mar, 2026'],
+    [evening, 'yyyy-MM-dd hh:mm a', '2026-03-05 09:07 PM'],
+    [midnight, 'hh:mm a', '12:05 AM'],
+  ])('%s in %s', (date, pattern, want) => {
+    expect(formatDate(date, pattern)).toBe(want);
+  });
+
+  it.each([
+    ['2026-03-05 09:07 PM', 'yyyy-MM-dd hh:mm a', new Date(2026, 2, 5, 21, 7)],
+    ['12:05 am', 'hh:mm a', new Date(1970, 0, 1, 0, 5)],
+    ['12:30 PM', 'hh:mm a', new Date(1970, 0, 1, 12, 30)],
+    ['2024-02-29', 'yyyy-MM-dd', new Date(2024, 1, 29)],
+  ])('reads %s as %s', (text, pattern, want) => {
+    expect(parseDate(text, pattern)).toEqual(want);
+  });
+
+  it.each([
+    ['2026-02-30', 'yyyy-MM-dd'],
+    ['2026-13-01', 'yyyy-MM-dd'],
+    ['13:05 PM', 'hh:mm a'],
+    ['09:05', 'hh:mm a'],
+    ['09:05 PM extra', 'hh:mm a'],
+    ['', 'yyyy-MM-dd'],
+  ])('refuses %s for %s', (text, pattern) => {
+    expect(parseDate(text, pattern)).toBeNull();
+  });
+
+  it('writes the plain and the ISO local date-time texts', () => {
+    expect(localDateTimeText(evening)).toBe('2026-03-05 21:07:03.042');
+    expect(isoLocalDateTimeText(evening)).toBe('2026-03-05T21:07:03.042');
+  });
+});
