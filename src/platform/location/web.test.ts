@@ -56,9 +56,13 @@ describe('WebLocationService', () => {
     );
   });
 
-  it('reads the permission again after the browser has asked', async () => {
-    const { service, options } = browser('denied', { code: 1, message: 'denied' });
-    expect(await service.requestPermission()).toBe('deniedForever');
-    expect(options).toHaveLength(1);
+  it.each<[PermissionState, number]>([
+    ['prompt', 1],
+    ['granted', 0],
+    ['denied', 0],
+  ])('asks the browser for a %s permission %s times', async (state, asked) => {
+    const { service, options } = browser(state, fix);
+    await service.requestPermission();
+    expect(options).toHaveLength(asked);
   });
 });

@@ -46,6 +46,8 @@ export class WebLocationService implements LocationService {
   }
 
   async requestPermission(): Promise<LocationPermission> {
+    const before = await this.checkPermission();
+    if (before !== 'denied') return before;
     // Browsers ask for the permission when a position is first requested; the answer is read afterwards.
     await this.currentPosition({ highAccuracy: false, timeLimitMs: 60_000 }).catch(() => undefined);
     return this.checkPermission();
