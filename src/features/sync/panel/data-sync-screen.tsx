@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/index.ts';
+import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/overlay-toasts.ts';
+import { SyncBloc } from '../bloc/sync-bloc.ts';
+import { LoadDownloadEvent, LoadUploadEvent, type SyncEvent } from '../bloc/sync-events.ts';
+import { isSyncRunning } from '../bloc/sync-states.ts';
+import { DataSyncView } from './data-sync-view.tsx';
+import { flagsAfter, IDLE_PANEL, toastFor } from './panel-reaction.ts';
+
+export interface DataSyncScreenProps {
+  /** Asks the host whether the user is still active; on false it has shown its own toast. */
+  checkUserStatus: (view: { readonly mounted: boolean }) => Promise<boolean>;
+}
+
+/** The synchronisation panel at the top of the home screen: the only view of the jobs' progress and outcome. */
+export function DataSyncScreen({ checkUserStatus }: DataSyncScreenProps) {
+  const bloc = useBloc(SyncBloc);
+  const state = useBlocState(bloc);
+  const [flags, setFlags] = useState(IDLE_PANEL);
+  const mounted = useRef({ mounted: true });
+
+  useEffect(() => {
+    const view = { mounted: true };
+    mounted.current = view;
+    return () => {
+      view.mounted = false;
+    };
+  }, []);
+
+  useBlocListener(bloc, (next) => {
+    setFlags((current) => flagsAfter(current, next));
+    const toast = toastFor(next);
+    if (toast?.kind === 'success') showSuccessToast(toast.message);
+    if (toast?.kind === 'error') showErrorToast(toast.message);
+  });
+
+  // Guarded only by the state of the last build: a job that another sender starts may still overlap.
+  const busy = isSyncRunning(state);
+  const start = (event: SyncEvent) => async () => {
+    if (busy) return;
+    if (await checkUserStatus(mounted.current)) void bloc.add(event);
+  };
+
+  return (
+    <DataSyncView
+      flags={flags}
+      onSync={() => void start(new LoadUploadEvent())()}
+      onDownload={() => void start(new LoadDownloadEvent())()}
+    />
+  );
+}
