@@ -4,6 +4,7 @@ import type { IRepository } from '../../data/local/i-repository.ts';
 import { locationHolderStep } from '../../features/location/holder-step.ts';
 import { logInfoHolderStep } from '../../features/log-info/holder-step.ts';
 import { loginHolderSteps } from '../../features/login/holder-steps.ts';
+import { syncHolderStep } from '../../features/sync/holder-step.ts';
 import type { Database } from '../../platform/database/types.ts';
 
 /** What the create steps of the application-wide state holders build from: one handle, one aggregate. */
@@ -30,6 +31,7 @@ export interface RootHolderStep {
  */
 export const rootHolderSteps: readonly RootHolderStep[] = [
   ...loginHolderSteps,
+  syncHolderStep,
   locationHolderStep,
   logInfoHolderStep,
   { order: 13, create: () => new EntryModeBloc() },

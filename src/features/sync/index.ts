@@ -11,7 +11,7 @@ export {
   UploadLoadingState,
   UploadSuccessState,
 } from './bloc/sync-states.ts';
-export { createSyncBloc } from './create-sync-bloc.ts';
 export { IS_DOWNLOADED_KEY } from './download/downloaded-flag.ts';
+export { syncHolderStep } from './holder-step.ts';
 export { DataSyncScreen, type DataSyncScreenProps } from './panel/data-sync-screen.tsx';
 export type { UploadStep } from './upload/upload-steps.ts';

@@ -1,0 +1,16 @@
+import { appConfig } from '../../core/config/app-config.ts';
+import type { IRepository } from '../../data/local/i-repository.ts';
+import type { Database } from '../../platform/database/types.ts';
+import { createHttpClient } from '../../platform/http/index.ts';
+import { createPreferences } from '../../platform/preferences/index.ts';
+import { SyncBloc } from './bloc/sync-bloc.ts';
+
+/** `SyncBloc` at its place (2) among the root's application-wide holders, on the app's own services. */
+export const syncHolderStep = {
+  order: 2,
+  create: ({ database, repository }: { database: Database; repository: IRepository }) =>
+    new SyncBloc(repository, database, {
+      preferences: createPreferences(),
+      legacyHost: { http: createHttpClient(), baseUrl: appConfig.legacyBaseUrl },
+    }),
+} as const;
