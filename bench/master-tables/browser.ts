@@ -34,6 +34,8 @@ export async function measureInBrowser(): Promise<MasterTablesTimes> {
     root: ROOT,
     logLevel: 'error',
     server: { host: '127.0.0.1', port: 0, strictPort: false },
+    // Found up front, so that no late dependency reloads the page while its worker holds the OPFS files.
+    optimizeDeps: { entries: [PAGE_PATH.slice(1)] },
     plugins: [benchFiles()],
   });
   await server.listen();

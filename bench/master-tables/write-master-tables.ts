@@ -14,25 +14,30 @@ import { TrnMsgRepository } from '../../src/data/local/tables/trn-msg-repository
 import { UserThanaRepository } from '../../src/data/local/tables/user-thana-repository.ts';
 import { UsersRepository } from '../../src/data/local/tables/users-repository.ts';
 import { ZillaRepository } from '../../src/data/local/tables/zilla-repository.ts';
+import { type MasterTables, replaceMasterTables } from '../../src/features/sync/download/master-tables.ts';
 import type { Database } from '../../src/platform/database/types.ts';
 
-/** The fifteen tables of the master-data download, written through the table classes in one transaction. */
+function masterTables(db: Database): MasterTables {
+  return {
+    expTypeRepository: new ExpTypeRepository(db),
+    specimenRepository: new SpecimenRepository(db),
+    promoItemRepository: new PromoItemRepository(db),
+    usersRepository: new UsersRepository(db),
+    transportTypeRepository: new TransportTypeRepository(db),
+    instituteRepository: new InstituteRepository(db),
+    feedbackRepository: new FeedbackRepository(db),
+    zillaRepository: new ZillaRepository(db),
+    thanaRepository: new ThanaRepository(db),
+    instTypeRepository: new InstTypeRepository(db),
+    trnMsgRepository: new TrnMsgRepository(db),
+    bookEditionRepository: new BookEditionRepository(db),
+    specimenTypeRepository: new SpecimenTypeRepository(db),
+    userThanaRepository: new UserThanaRepository(db),
+    sdCategoryRepository: new SdCategoryRepository(db),
+  };
+}
+
+/** The download's own writer: the fifteen tables through the table classes, in one transaction. */
 export function writeMasterTables(db: Database, reply: DownloadDataResponse): Promise<void> {
-  return db.transaction(async (txn) => {
-    await new ExpTypeRepository(db).replaceAll(reply.SET_EXP_TYPE, txn);
-    await new SpecimenRepository(db).replaceAll(reply.SET_SPECIMEN, txn);
-    await new PromoItemRepository(db).replaceAll(reply.SET_PROMO_ITEM, txn);
-    await new UsersRepository(db).replaceAll(reply.SEC_USERS, txn);
-    await new TransportTypeRepository(db).replaceAll(reply.SET_TRANSPORT_TYPE, txn);
-    await new InstituteRepository(db).replaceAll(reply.SET_INSTITUTE, txn);
-    await new FeedbackRepository(db).replaceFeedbackTypes(reply.SET_FEEDBACK_TYPE, txn);
-    await new ZillaRepository(db).replaceAll(reply.SET_ZILLA, txn);
-    await new ThanaRepository(db).replaceAll(reply.SET_THANA, txn);
-    await new InstTypeRepository(db).replaceAll(reply.SET_INST_TYPE, txn);
-    await new TrnMsgRepository(db).mergeAll(reply.TRN_MSG, txn);
-    await new BookEditionRepository(db).replaceAll(reply.SET_BOOK_EDITION, txn);
-    await new SpecimenTypeRepository(db).replaceAll(reply.SET_SPECIMEN_TYPE, txn);
-    await new UserThanaRepository(db).replaceAll(reply.SEC_USER_THANA, txn);
-    await new SdCategoryRepository(db).replaceAll(reply.SD_CATEGORY, txn);
-  });
+  return replaceMasterTables(db, masterTables(db), reply);
 }
