@@ -4,9 +4,9 @@ import { MemoryEncryptedStore } from '../../platform/secure-storage/fake.ts';
 import type { RememberedLogin } from '../root/start-routes.ts';
 import { routeFromSplash, SPLASH_DELAY_MS } from './route-from-splash.ts';
 
-function route(values: Record<string, string>, options: { failure?: Error; versionFailure?: Error } = {}) {
+function route(values: Partial<Record<string, string>>, options: { failure?: Error; versionFailure?: Error } = {}) {
   const store = new MemoryEncryptedStore();
-  for (const [key, value] of Object.entries(values)) store.values.set(key, value);
+  for (const [key, value] of Object.entries(values)) if (value !== undefined) store.values.set(key, value);
   store.failure = options.failure;
   const routes: { login?: RememberedLogin; home?: true; waited?: number } = {};
   const done = routeFromSplash({

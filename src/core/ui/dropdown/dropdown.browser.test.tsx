@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeFrame, opened, pressBackKey, renderInFrame } from '../testing/test-frame.tsx';
+import { closeFrame, pressBackKey, renderInFrame } from '../testing/test-frame.tsx';
 import { AppDropdownField, type AppDropdownFieldProps } from './app-dropdown-field.tsx';
 
 const ZILLAS = ['Dhaka', 'Dhaka North', 'Gazipur', 'Old Dhaka Road', 'Sylhet'];
