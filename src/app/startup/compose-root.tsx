@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { appConfig } from '../../core/config/app-config.ts';
 import { IRepository } from '../../data/local/i-repository.ts';
 import { Provider } from '../../data/remote/legacy/provider.ts';
-import { HomePlaceholderScreen } from '../../features/login/home/home-placeholder-screen.tsx';
+import { HomePlaceholderScreen, LoginScreen } from '../../features/login/index.ts';
 import { createAppInfo } from '../../platform/app-info/index.ts';
 import type { Database } from '../../platform/database/types.ts';
 import { createHttpClient } from '../../platform/http/index.ts';
@@ -23,7 +23,7 @@ export function buildRootView(database: Database): ReactElement {
   });
   const repository = IRepository.create(database, provider, { preferences });
   const routes: StartRoutes = {
-    login: () => <HomePlaceholderScreen />,
+    login: ({ rememberMe, userName }) => <LoginScreen rememberMe={rememberMe} userName={userName} />,
     home: () => <HomePlaceholderScreen />,
   };
   return (

@@ -1,0 +1,165 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
+const DEMO_USER = process.env.DEV_HOST_DEMO_USER ?? 'demo';
+const DEMO_PASSWORD = process.env.DEV_HOST_DEMO_PASSWORD ?? 'demo123';
+const DHAKA = { latitude: 23.8103, longitude: 90.4125 };
+
+type E2eWindow = Window & {
+  __kestrun?: { query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]> };
+};
+
+/** Where the app's stores keep their keys in the browser: the preferences in local storage, the encrypted store in IndexedDB. */
+async function storedKeys(page: Page): Promise<{ preferences: string[]; encrypted: string[]; values: string[] }> {
+  return page.evaluate(async () => {
+    const prefix = 'CapacitorStorage.';
+    const preferenceKeys = Object.keys(localStorage).filter((key) => key.startsWith(prefix));
+    const encrypted = await new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open('kestrun-encrypted-store');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const request = open.result.transaction('entries').objectStore('entries').getAllKeys();
+        request.onsuccess = () => resolve((request.result as string[]).sort());
+        request.onerror = () => reject(request.error);
+      };
+    });
+    return {
+      preferences: preferenceKeys.map((key) => key.slice(prefix.length)).sort(),
+      encrypted,
+      values: Object.values(localStorage),
+    };
+  });
+}
+
+async function removeEncryptedKey(page: Page, key: string): Promise<void> {
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kestrun-encrypted-store');
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('entries', 'readwrite');
+          transaction.objectStore('entries').delete(name);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    key,
+  );
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 30_000 });
+}
+
+async function logIn(page: Page, userId: string, password: string): Promise<void> {
+  await page.getByLabel('User Id').fill(userId);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test.describe('with the position allowed', () => {
+  test.use({ geolocation: DHAKA, permissions: ['geolocation'] });
+
+  test('the demo officer logs in, lands on the next screen and leaves only the named keys behind', async ({ page }) => {
+    const lines = recordConsole(page);
+    await openLogin(page);
+
+    await logIn(page, DEMO_USER, DEMO_PASSWORD);
+
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    await expect(toast(page, 'Login Successfully')).toBeVisible();
+    const users = await page.evaluate(() =>
+      (window as E2eWindow).__kestrun!.query('SELECT USER_NO, USER_NAME, is_success FROM USER_INFO'),
+    );
+    expect(users).toEqual([{ USER_NO: 2023, USER_NAME: DEMO_USER, is_success: 1 }]);
+
+    const stores = await storedKeys(page);
+    expect(stores.preferences).toEqual(['LOGIN_LAT', 'LOGIN_LONG', 'USER_NAME', 'USER_NO']);
+    expect(stores.encrypted).toEqual(['IS_LOGOUT', 'REMEMBER_ME', 'USER_NAME']);
+    expect(stores.values.join('\n')).toContain('23.8103');
+    expect([...stores.values, ...lines].join('\n')).not.toContain(DEMO_PASSWORD);
+  });
+
+  test("a wrong password shows the host's message and stores nobody", async ({ page }) => {
+    await openLogin(page);
+
+    await logIn(page, DEMO_USER, 'not-the-password');
+
+    await expect(toast(page, 'Invalid User ID or Password.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+    expect((await storedKeys(page)).preferences).toEqual([]);
+  });
+
+  test('offline, the login asks for a connection and sends nothing', async ({ page, context }) => {
+    await openLogin(page);
+    // A first attempt while online: the app has then loaded everything that the offline attempt needs.
+    await logIn(page, DEMO_USER, 'not-the-password');
+    await expect(toast(page, 'Invalid User ID or Password.')).toBeVisible();
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('Login_V2')) sent += 1;
+    });
+    await context.setOffline(true);
+
+    await logIn(page, DEMO_USER, DEMO_PASSWORD);
+
+    await expect(toast(page, 'Internet connection required to login!')).toBeVisible();
+    expect(sent).toBe(0);
+  });
+
+  test('after a login and a reload without the logout mark, the remembered user id is filled in', async ({ page }) => {
+    await openLogin(page);
+    await logIn(page, DEMO_USER, DEMO_PASSWORD);
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+
+    await removeEncryptedKey(page, 'IS_LOGOUT');
+    await page.reload();
+
+    await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByLabel('User Id')).toHaveValue(DEMO_USER);
+    await expect(page.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
+  });
+});
+
+test.describe('with the position refused', () => {
+  test.use({ geolocation: DHAKA, permissions: [] });
+
+  test('the login screen explains the missing permission in a dialog that stays', async ({ page }) => {
+    await openLogin(page);
+
+    const dialog = page.getByRole('dialog', { name: 'Location Permission Required' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Kestrun needs location access to provide location-based features.')).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Open Settings' }).click();
+    await expect(toast(page, 'Persission still not granted. Please try again.')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+  });
+
+  test('a permission granted afterwards closes the dialog on "Open Settings"', async ({
+    page,
+    context,
+  }: {
+    page: Page;
+    context: BrowserContext;
+  }) => {
+    await openLogin(page);
+    const dialog = page.getByRole('dialog', { name: 'Location Permission Required' });
+    await expect(dialog).toBeVisible();
+
+    await context.grantPermissions(['geolocation']);
+    await dialog.getByRole('button', { name: 'Open Settings' }).click();
+
+    await expect(dialog).toBeHidden();
+  });
+});
