@@ -49,13 +49,15 @@ describe('login', () => {
     expectNoSecrets(fixture, [PASSWORD, user.SESSION_ID ?? 'no session', officer.fullName]);
   });
 
-  it('a refused login still overwrites the stored user name and number', async () => {
+  it('a refused login leaves the stored user name and number of the last officer', async () => {
     const { provider, preferences } = makeProvider();
     await preferences.setInt('USER_NO', 77);
+    await preferences.setString('USER_NAME', 'rahim');
     const user = await loginAs(provider, 'somebody', 'wrong');
     expect(user).toMatchObject({ is_success: 0, msg: 'Invalid User ID or Password.' });
-    await vi.waitFor(async () => expect(await preferences.getString('USER_NAME')).toBe('somebody'));
-    expect(await preferences.getInt('USER_NO')).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await preferences.getString('USER_NAME')).toBe('rahim');
+    expect(await preferences.getInt('USER_NO')).toBe(77);
     expectNoSecrets(fixture, ['wrong']);
   });
 

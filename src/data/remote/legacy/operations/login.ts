@@ -29,7 +29,8 @@ export interface LoginStores {
 const TAG = 'login Provider';
 
 /**
- * Logs in on the legacy host and remembers who logged in, whatever the reply's is_success says.
+ * Logs in on the legacy host and, for an accepted login only, remembers who logged in: a refused login must not
+ * repoint the pending records of the upload (selected by "USER_NO") at another user.
  * Of the exchange only the status code is logged: the password and the reply (with its SESSION_ID) never are.
  */
 export async function login(host: LegacyHost, stores: LoginStores, request: LoginRequest): Promise<UserInfoModel> {
@@ -66,7 +67,7 @@ export async function login(host: LegacyHost, stores: LoginStores, request: Logi
     void new ErrorLogger().logError(`${kind}: the login reply could not be read`, TAG);
     throw new ServerException(LOGIN_NOT_RESPONDING);
   }
-  remember(stores, user, request.userName);
+  if (user.is_success === 1) remember(stores, user, request.userName);
   return user;
 }
 
