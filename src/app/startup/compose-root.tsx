@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { appConfig } from '../../core/config/app-config.ts';
 import { IRepository } from '../../data/local/i-repository.ts';
 import { Provider } from '../../data/remote/legacy/provider.ts';
-import { HomePlaceholderScreen, LoginScreen } from '../../features/login/index.ts';
+import { HomeScreen } from '../../features/home/index.ts';
+import { LoginScreen } from '../../features/login/index.ts';
 import { createAppInfo } from '../../platform/app-info/index.ts';
 import type { Database } from '../../platform/database/types.ts';
 import { createHttpClient } from '../../platform/http/index.ts';
@@ -24,7 +25,7 @@ export function buildRootView(database: Database): ReactElement {
   const repository = IRepository.create(database, provider, { preferences });
   const routes: StartRoutes = {
     login: ({ rememberMe, userName }) => <LoginScreen rememberMe={rememberMe} userName={userName} />,
-    home: () => <HomePlaceholderScreen />,
+    home: () => <HomeScreen />,
   };
   return (
     <AppRoot

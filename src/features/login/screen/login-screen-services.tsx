@@ -2,7 +2,7 @@ import { createContext, type ReactElement, type ReactNode, useContext } from 're
 import type { UserInfoModel } from '../../../data/local/user-info/user-info-model.ts';
 import { createDeviceInfo, type DeviceInfo } from '../../../platform/device-info/index.ts';
 import { createEncryptedStore, type EncryptedStore } from '../../../platform/secure-storage/index.ts';
-import { HomePlaceholderScreen } from '../home/home-placeholder-screen.tsx';
+import { HomeScreen } from '../../home/index.ts';
 
 /** What the login screen needs around it beyond its state holder. */
 export interface LoginScreenServices {
@@ -20,7 +20,7 @@ function appServices(): LoginScreenServices {
   defaults ??= {
     deviceInfo: createDeviceInfo(),
     encryptedStore: createEncryptedStore(),
-    home: () => <HomePlaceholderScreen />,
+    home: () => <HomeScreen />,
   };
   return defaults;
 }

@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+import { FeatureNotAvailablePage } from '../pages/feature-not-available-page.tsx';
+import { homeMenuItems } from './home-menu-items.ts';
+
+/** What a tile opens: a screen, or null for a tile with no screen behind it. */
+export type HomeDestination = (() => ReactElement) | null;
+export type HomeDestinations = Readonly<Record<string, HomeDestination>>;
+
+const notAvailable = (title: string) => () => <FeatureNotAvailablePage title={title} />;
+
+/**
+ * The screens of the tiles. Each feature puts its own screen in its tile's place when it arrives; until then the
+ * tile opens a page saying the feature is not available yet. "Specimen" has no screen behind it.
+ */
+export const homeDestinations: HomeDestinations = Object.fromEntries(
+  homeMenuItems.map(({ title }) => [title, title === 'Specimen' ? null : notAvailable(title)]),
+);
