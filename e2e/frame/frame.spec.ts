@@ -29,6 +29,14 @@ async function shoot(page: Page, name: string, fullPage = false): Promise<void> 
 const tap = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click();
 
 test.describe('app frame on a phone screen', () => {
+  test('the start shows the splash, then replaces it by the login screen', async ({ page }) => {
+    await page.goto('/');
+    const splash = page.getByTestId('splash');
+    await expect(splash.getByRole('img', { name: 'Kestrun' })).toBeVisible({ timeout: 30_000 });
+    await shoot(page, 'splash-start');
+    await expect(splash).toHaveCount(0, { timeout: 5_000 });
+  });
+
   test('splash', async ({ page }) => {
     await openGallery(page);
     await tap(page, 'Splash');
@@ -105,10 +113,18 @@ test.describe('app frame on a phone screen', () => {
     await expect(photo).toBeHidden();
   });
 
-  test('the whole kit', async ({ page }) => {
+  test('the whole kit, screen by screen', async ({ page }) => {
     await openGallery(page);
     await tap(page, 'Offline');
     await expect(page.getByRole('img', { name: 'Offline entry' })).toBeVisible();
-    await shoot(page, 'gallery', true);
+    const content = page.locator('ion-content').first();
+    const height = await content.evaluate(async (element: HTMLIonContentElement) => {
+      const scroller = await element.getScrollElement();
+      return scroller.scrollHeight;
+    });
+    for (let top = 0, part = 1; top < height; top += 700, part++) {
+      await content.evaluate((element: HTMLIonContentElement, y) => element.scrollToPoint(0, y, 0), top);
+      await shoot(page, `gallery-${part}`);
+    }
   });
 });

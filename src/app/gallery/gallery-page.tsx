@@ -7,7 +7,6 @@ import {
   AppDropdownField,
   AppPage,
   AttentionPulse,
-  BackAppBar,
   BLURRED_CARD_SIGMA,
   BlurredDialogCard,
   ConfirmDetailsDialog,
@@ -158,7 +157,7 @@ export default function GalleryPage() {
   const [date, setDate] = useState('');
   const [amount, setAmount] = useState('');
   const [answer, setAnswer] = useState('');
-  const photo = `${window.location.origin}/assets/png/background.png`;
+  const photo = `${window.location.origin}/assets/image2.jpg`;
 
   return (
     <AppPage header={<StatusAppBar title="View kit" onBack={() => undefined} />}>
@@ -276,7 +275,6 @@ export default function GalleryPage() {
         </Section>
         <ServerErrorView onRetry={() => undefined} />
         <NoInternetView onRetry={() => undefined} />
-        <BackAppBar title="Back app bar" actions={<CrossMark />} onBack={() => undefined} />
       </KeyboardDismissWrapper>
     </AppPage>
   );

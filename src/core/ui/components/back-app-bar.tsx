@@ -30,7 +30,7 @@ export function useDefaultBack(onBack?: () => void): () => void {
 export function BackAppBar({ title, titleView, actions, onBack, leadingIcon }: BackAppBarProps) {
   const back = useDefaultBack(onBack);
   return (
-    <IonHeader className="app-bar">
+    <IonHeader className="app-bar ion-no-border">
       <IonToolbar style={{ '--min-height': h(9) } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton className="app-bar-back" onClick={back} aria-label="Back" title="Back">

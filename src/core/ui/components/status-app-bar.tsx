@@ -28,7 +28,7 @@ export function EntryModeMark() {
 export function StatusAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const back = useDefaultBack(onBack);
   return (
-    <IonHeader className="app-bar">
+    <IonHeader className="app-bar ion-no-border">
       <IonToolbar style={{ '--min-height': h(9) } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton className="app-bar-back" onClick={back} aria-label="Back" title="Back">
