@@ -1,0 +1,13 @@
+export { InstituteLookupBloc } from './bloc/institute-lookup-bloc.ts';
+export {
+  type InstituteLookupEvent,
+  LookupInstitutesEvent,
+  LookupInstTypesEvent,
+  LookupThanasEvent,
+  LookupZillasEvent,
+} from './bloc/institute-lookup-events.ts';
+export * from './bloc/institute-lookup-states.ts';
+export { findByTypeAndThana } from './data/institutes-by-type-and-thana.ts';
+export { createInstituteLookupBloc, instituteLookupHolderStep } from './holder-step.ts';
+export { pickerSelection } from './picker-selection.ts';
+export { InstitutionListScreen } from './view/institution-list-screen.tsx';

@@ -1,0 +1,127 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/index.ts';
+import { AppButton } from '../../../core/ui/components/app-button.tsx';
+import { BackAppBar } from '../../../core/ui/components/back-app-bar.tsx';
+import { RequiredFieldLabel } from '../../../core/ui/components/required-field-label.tsx';
+import { showDownloadFirstToast } from '../../../core/ui/feedback/platform-toast.ts';
+import { showInfoSnackBar } from '../../../core/ui/feedback/snack-bar.ts';
+import { h, sp, w } from '../../../core/ui/sizes.ts';
+import type { SetZilla } from '../../../data/local/records/master/set-zilla.ts';
+import { InstituteLookupBloc } from '../bloc/institute-lookup-bloc.ts';
+import {
+  LookupInstitutesEvent,
+  LookupInstTypesEvent,
+  LookupThanasEvent,
+  LookupZillasEvent,
+} from '../bloc/institute-lookup-events.ts';
+import {
+  LookupInstitutesLoaded,
+  LookupInstTypesLoaded,
+  LookupThanasLoaded,
+  LookupZillasLoaded,
+} from '../bloc/institute-lookup-states.ts';
+import { type PickerSelection, pickerSelection } from '../picker-selection.ts';
+import { InstituteResultList } from './institute-result-list.tsx';
+import { LookupDropdown } from './lookup-dropdown.tsx';
+import './institution-list.css';
+
+const SELECT_ZILLA_FIRST = 'Please select a Zill first.';
+const SELECT_THANA_FIRST = 'Please select a Thana first.';
+
+function useSelection(selection: PickerSelection) {
+  return useSyncExternalStore(
+    (onChange) => selection.subscribe(onChange),
+    () => selection.values,
+  );
+}
+
+/**
+ * The home menu's institution list: pick a zilla, a thana and optionally an institute type from the
+ * downloaded master data, then list the matching institutes. The zillas are this screen's own; the
+ * thana and type lists and choices outlive it.
+ */
+export function InstitutionListScreen({ selection = pickerSelection }: { selection?: PickerSelection }) {
+  const bloc = useBloc(InstituteLookupBloc);
+  const state = useBlocState(bloc);
+  const shared = useSelection(selection);
+  const [zillas, setZillas] = useState<readonly SetZilla[]>([]);
+  const [zilla, setZilla] = useState<SetZilla | null>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LookupZillasLoaded) setZillas(next.zillas);
+    else if (next instanceof LookupThanasLoaded) selection.setThanas(next.thanas);
+    else if (next instanceof LookupInstTypesLoaded) selection.setInstTypes(next.instTypes);
+  });
+
+  useEffect(() => {
+    void bloc.add(new LookupZillasEvent());
+  }, [bloc]);
+
+  const search = () => {
+    if (!zilla) showInfoSnackBar(SELECT_ZILLA_FIRST);
+    else if (!selection.values.chosenThana) showInfoSnackBar(SELECT_THANA_FIRST);
+    else void bloc.add(new LookupInstitutesEvent());
+  };
+
+  const institutes = state instanceof LookupInstitutesLoaded ? state.institutes : null;
+
+  return (
+    <>
+      <BackAppBar title="Institute list" />
+      <IonContent
+        ref={(content: HTMLIonContentElement | null) => {
+          void content?.getScrollElement().then(setScrollParent);
+        }}
+      >
+        <div className="institution-list" style={{ padding: `${h(2)} ${w(4)}` }}>
+          <RequiredFieldLabel label="Zilla" required />
+          <LookupDropdown
+            name="Zilla"
+            hint="Select zilla"
+            items={zillas}
+            value={zilla}
+            labelOf={(item) => item.ZILLA_NAME}
+            onChanged={(item) => {
+              setZilla(item);
+              void bloc.add(new LookupThanasEvent(item.ZILLA_NO));
+            }}
+            onEmptyTap={showDownloadFirstToast}
+          />
+          <div style={{ height: h(2) }} />
+          <RequiredFieldLabel label="Thana" required />
+          <LookupDropdown
+            name="Thana"
+            hint="Select thana"
+            items={shared.thanas}
+            value={shared.chosenThana}
+            labelOf={(item) => item.THANA_NAME}
+            onChanged={(item) => {
+              selection.chooseThana(item);
+              void bloc.add(new LookupInstTypesEvent());
+            }}
+            onEmptyTap={() => showInfoSnackBar(SELECT_ZILLA_FIRST)}
+          />
+          <div style={{ height: h(2) }} />
+          <RequiredFieldLabel label="Institute type" required={false} />
+          <LookupDropdown
+            name="Institute type"
+            hint="Select institution"
+            items={shared.instTypes}
+            value={shared.chosenInstType}
+            labelOf={(item) => item.INST_TYPE_NAME}
+            onChanged={(item) => selection.chooseInstType(item)}
+            onEmptyTap={() => showInfoSnackBar(SELECT_THANA_FIRST)}
+          />
+          <div style={{ height: h(3) }} />
+          <AppButton label="Search" onPressed={search} />
+          <h2 className="institution-list-heading" style={{ fontSize: sp(14), margin: `${h(3)} 0 ${h(1.5)}` }}>
+            Institute list
+          </h2>
+          <InstituteResultList institutes={institutes} scrollParent={scrollParent} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
