@@ -9,7 +9,6 @@ import {
   AttentionPulse,
   BLURRED_CARD_SIGMA,
   BlurredDialogCard,
-  ConfirmDetailsDialog,
   CornerTicks,
   CrossMark,
   DashedBorder,
@@ -26,6 +25,8 @@ import {
   ServerErrorView,
   StatusAppBar,
   showAppDialog,
+  showBottomSheet,
+  showConfirmDetailsDialog,
   showConfirmDialog,
   showDownloadFirstToast,
   showErrorToast,
@@ -104,17 +105,16 @@ function DemoDetails() {
   );
 }
 
-function openConfirmDetails() {
-  return showAppDialog<boolean>({
-    barrierLabel: 'Visit confirm',
-    barrierDismissible: false,
-    blurSigma: 7.5,
+function openSheet() {
+  return showBottomSheet<void>({
+    label: 'Update',
+    dismissible: true,
     builder: (handle) => (
-      <ConfirmDetailsDialog
-        details={<DemoDetails />}
-        onCancel={() => handle.close(false)}
-        onConfirm={() => handle.close(true)}
-      />
+      <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <h2 style={{ margin: 0, fontSize: sp(15), color: colors.ink }}>A new version is ready</h2>
+        <SectionBodyText text="Install it now to keep your records in step with the office." />
+        <AppButton label="Later" onPressed={() => handle.close()} />
+      </div>
     ),
   });
 }
@@ -188,9 +188,10 @@ export default function GalleryPage() {
             />
             <Trigger
               label="Confirm details"
-              onTap={() => void openConfirmDetails().result.then((value) => setAnswer(String(value)))}
+              onTap={() => void showConfirmDetailsDialog(<DemoDetails />).then((value) => setAnswer(String(value)))}
             />
             <Trigger label="Blurred card" onTap={() => void openBlurredCard()} />
+            <Trigger label="Bottom sheet" onTap={() => void openSheet()} />
             <Trigger label="Photo viewer" onTap={() => void showPhotoViewer(photo)} />
             <Trigger label="Broken photo" onTap={() => void showPhotoViewer('HTTPS://example.invalid/teacher.jpg')} />
             <Trigger label="Splash" onTap={() => void navigator.push(<SplashPreview />)} />

@@ -4,7 +4,7 @@ export { AppButton } from './components/app-button.tsx';
 export { AppPage } from './components/app-page.tsx';
 export { BackAppBar } from './components/back-app-bar.tsx';
 export { BLURRED_CARD_SIGMA, BlurredDialogCard } from './components/blurred-dialog-card.tsx';
-export { ConfirmDetailsDialog } from './components/confirm-details-dialog.tsx';
+export { ConfirmDetailsDialog, showConfirmDetailsDialog } from './components/confirm-details-dialog.tsx';
 export { DatePickerField } from './components/date-picker-field.tsx';
 export { datePickerRange } from './components/date-picker-range.ts';
 export {
@@ -20,6 +20,7 @@ export { EntryModeMark, StatusAppBar } from './components/status-app-bar.tsx';
 export { SvgPicture } from './components/svg-picture.tsx';
 export { mutedTextStyle } from './components/text-styles.ts';
 export { showAppDialog } from './dialogs/app-dialog.tsx';
+export { showBottomSheet } from './dialogs/bottom-sheet.tsx';
 export { showConfirmDialog } from './dialogs/confirm-dialog.tsx';
 export { hideLoadingDialog, isLoadingDialogShown, showLoadingDialog } from './dialogs/loading-dialog.tsx';
 export { AppDropdownField } from './dropdown/app-dropdown-field.tsx';

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { appDialogs } from '../../navigation/app-navigator.ts';
+import type { DialogStack } from '../../navigation/dialog-stack.ts';
 import { h, sp, w } from '../sizes.ts';
 import { colors } from '../theme/colors.ts';
 import { SvgPicture } from './svg-picture.tsx';
@@ -87,4 +89,18 @@ export function ConfirmDetailsDialog({ details, onConfirm, onCancel }: ConfirmDe
       </div>
     </div>
   );
+}
+
+/**
+ * Shows "Please Confirm" over the blurred screen on a transparent barrier that a tap outside does not
+ * close. Resolves true for "Confirm" and false for "Cancel" (the back key also gives false).
+ */
+export async function showConfirmDetailsDialog(details: ReactNode, stack: DialogStack = appDialogs): Promise<boolean> {
+  const handle = stack.open<boolean>(
+    (self) => (
+      <ConfirmDetailsDialog details={details} onConfirm={() => self.close(true)} onCancel={() => self.close(false)} />
+    ),
+    { barrierDismissible: false, barrierColor: 'transparent', barrierLabel: 'Please Confirm', blurSigma: 7.5 },
+  );
+  return (await handle.result) === true;
 }
