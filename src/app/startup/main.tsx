@@ -4,6 +4,7 @@ import { configureAppDatabase, openAppDatabase } from '../../data/local/database
 import { createAssetLoader } from '../../platform/assets/index.ts';
 import { createCrashReporter } from '../../platform/crash-reporting/index.ts';
 import { createDatabaseDriver } from '../../platform/database/index.ts';
+import { forwardAndroidBackKey } from '../../platform/back-key/index.ts';
 import { createAppFolders } from '../../platform/folders/index.ts';
 import { createBoxStore } from '../../platform/kv-boxes/index.ts';
 import { setupIonic } from '../root/ionic-setup.ts';
@@ -26,7 +27,10 @@ export async function main(): Promise<void> {
     const database = await runStartup({
       // The platform's default client: HTTPS certificates are validated the usual way; nothing to change.
       installHttpSettings: () => {},
-      initToolkit: () => setupIonic({ animated: true }),
+      initToolkit: () => {
+        setupIonic({ animated: true });
+        forwardAndroidBackKey();
+      },
       folders: createAppFolders(),
       boxes: createBoxStore(driver),
       locator: serviceLocator,
