@@ -137,13 +137,19 @@ describe('PhotoPick getImage', () => {
     expect(reports.reports.map((report) => report.exception)).toContain('Exception: _getImage');
   });
 
-  it('a failed shrink leaves the picked file whole and no partial file behind', async () => {
-    const setup = setUp(PHOTO_BYTE_LIMIT + 1);
-    setup.files.failWrites = new Error('disk full');
+  it('keeps only the copy of the latest photo, and drops the copy of a pick that failed', async () => {
+    const setup = setUp(10);
     await setup.pick.getImage('gallery');
-    expect([...setup.files.files.keys()]).toEqual([PICKED_PATH]);
-    expect((await setup.files.readBytes(PICKED_PATH)).length).toBe(PHOTO_BYTE_LIMIT + 1);
-    expect(logged('Error in _compressImage: ')).toBe(true);
+    setup.files.files.set('/tmp/photos/2-b.jpg', new Uint8Array(20));
+    setup.picker.next = { path: '/tmp/photos/2-b.jpg' };
+    await setup.pick.getImage('gallery');
+    expect([...setup.files.files.keys()]).toEqual(['/tmp/photos/2-b.jpg']);
+    setup.files.files.set('/tmp/photos/3-c.jpg', new Uint8Array(PHOTO_BYTE_LIMIT + 1));
+    setup.picker.next = { path: '/tmp/photos/3-c.jpg' };
+    setup.jobs.shrink = () => Promise.reject(new Error('The source image could not be decoded.'));
+    await setup.pick.getImage('gallery');
+    expect([...setup.files.files.keys()]).toEqual(['/tmp/photos/2-b.jpg']);
+    expect(setup.pick.state.path).toBe('/tmp/photos/2-b.jpg');
   });
 
   it('a cancelled pick shows no dialog and keeps the old photo', async () => {

@@ -105,14 +105,27 @@ export class PhotoPick {
       logNotice('No image selected.');
       return;
     }
-    await this.runProgress();
-    let path = picked.path;
-    if ((await files.size(path)) > PHOTO_BYTE_LIMIT) {
-      logNotice('Image is larger than 1MB, compressing...');
-      path = await this.compressImage(path);
+    const previous = this.current.path;
+    try {
+      await this.runProgress();
+      let path = picked.path;
+      if ((await files.size(path)) > PHOTO_BYTE_LIMIT) {
+        logNotice('Image is larger than 1MB, compressing...');
+        path = await this.compressImage(path);
+      }
+      this.update({ path });
+    } catch (error) {
+      this.discard(picked.path);
+      throw error;
     }
-    this.update({ path });
     await this.convertImageToBase64();
+    // The photo lives on as Base64: the copy of an earlier pick is no longer needed.
+    if (previous && previous !== picked.path) this.discard(previous);
+  }
+
+  /** Removes one of the picked copies, which are the app's own files; a failure only leaves the file behind. */
+  private discard(path: string): void {
+    this.services.files.remove(path).catch(() => undefined);
   }
 
   /** About two seconds of progress from 0 % to 99 %; 100 % is never shown. */

@@ -35,13 +35,17 @@ describe('the option list', () => {
     expect(listOptions(['Six', 'Seven'], ['Old B', 'Seven', 'Old A'])).toEqual(['Six', 'Seven', 'Old B', 'Old A']);
   });
 
+  const subjects = ['Bangla', 'English', 'Higher Math', "O'Level", '100% Science', 'ICT_Lab'];
   it.each([
-    ['', ['Bangla', 'English', 'Higher Math']],
+    ['', subjects],
     ['  ENG ', ['English']],
     ['math', ['Higher Math']],
-    ['%', []],
-  ])('matches %j', (search, expected) => {
-    expect(matchingOptions(['Bangla', 'English', 'Higher Math'], search)).toEqual(expected);
+    ["o'l", ["O'Level"]],
+    ['%', ['100% Science']],
+    ['_', ['ICT_Lab']],
+    ['.*', []],
+  ])('matches %j as typed', (search, expected) => {
+    expect(matchingOptions(subjects, search)).toEqual(expected);
   });
 
   it('toggles a value off (its first occurrence) and on (at the end) without changing the old list', () => {
