@@ -6,6 +6,7 @@ import { ConnectivityChecker } from '../../../data/remote/network/connectivity-c
 import type { Database } from '../../../platform/database/types.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import { DownloadMasterData } from '../download/download-master-data.ts';
+import { UploadQueue } from '../upload/upload-queue.ts';
 import { runUploadSteps, type UploadStep } from '../upload/upload-steps.ts';
 import { LoadDownloadEvent, LoadUploadEvent, type SyncEvent } from './sync-events.ts';
 import {
@@ -44,6 +45,7 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
   readonly tables: SyncTables;
   private readonly connectivity: ConnectivityChecker;
   private readonly download: DownloadMasterData;
+  private readonly uploads = new UploadQueue();
 
   constructor(
     readonly repository: IRepository,
@@ -60,7 +62,8 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
       host: services.legacyHost,
     });
     this.on(LoadDownloadEvent, () => this.runDownload());
-    this.on(LoadUploadEvent, () => this.runUpload());
+    // Uploads are serialised: a second one waits for the running one, then rereads what is still pending.
+    this.on(LoadUploadEvent, (event) => this.uploads.run(event, () => this.runUpload()));
   }
 
   private async runDownload(): Promise<void> {
@@ -84,20 +87,23 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
     }
   }
 
-  private async runUpload(): Promise<void> {
+  /** Resolves to whether every step passed (the success state was emitted). */
+  private async runUpload(): Promise<boolean> {
     this.emit(new UploadLoadingState());
     try {
       const steps = this.services.uploadSteps?.(this) ?? [];
       if (!(await this.connectivity.isNetworkAvailable())) {
         this.emit(new UploadFailureState(NO_CONNECTION_MESSAGE));
-        return;
+        return false;
       }
       const passed = await runUploadSteps(steps);
       this.emit(passed ? new UploadSuccessState() : new UploadFailureState(UPLOAD_FAILURE_MESSAGE));
+      return passed;
     } catch (error) {
       void new ErrorLogger().logError(String(error), 'on<LoadUploadEvent>');
       // Without a final state the panel would refuse every later tap and the logout would wait for ever.
       this.emit(new UploadFailureState(UPLOAD_FAILURE_MESSAGE));
+      return false;
     }
   }
 }

@@ -7,6 +7,8 @@ export interface UploadStep {
   run(): Promise<void>;
 }
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /**
  * Runs the steps one after the other, each in its own guard: a failed step is reported and the next still runs.
  * Resolves to whether every step passed.
@@ -18,7 +20,7 @@ export async function runUploadSteps(steps: readonly UploadStep[]): Promise<bool
       await step.run();
     } catch (error) {
       allPassed = false;
-      void new ErrorLogger().logError(String(error), step.tag);
+      void new ErrorLogger().logError(messageOf(error), step.tag);
     }
   }
   return allPassed;

@@ -1,0 +1,112 @@
+import { logEmphasis, logFailure, logNotice, logSuccess } from '../../../../core/logging/index.ts';
+import { textOf } from '../../../../core/logging/redact.ts';
+import { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
+import { TrnDcrDet } from '../../../../data/local/records/transaction/trn-dcr-det.ts';
+import { dcrBody } from '../formats/dcr-body.ts';
+import { markUploaded, NOT_UPLOADED, readRows, readUserNo, requireKey, UPLOADED } from '../pending-rows.ts';
+import type { UploadSources } from '../upload-sources.ts';
+import type { UploadStep } from '../upload-steps.ts';
+import { uploadStep } from './upload-step-shape.ts';
+
+/** The host takes at most this many details of one DCR per request. */
+export const DCR_CHUNK_SIZE = 5;
+
+/** The short breath between DCR requests (well under a millisecond), letting the screen draw. */
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function chunksOf<T>(items: readonly T[], size: number): { offset: number; items: readonly T[] }[] {
+  const chunks: { offset: number; items: readonly T[] }[] = [];
+  for (let offset = 0; offset < items.length; offset += size) {
+    chunks.push({ offset, items: items.slice(offset, offset + size) });
+  }
+  return chunks;
+}
+
+async function markMaster({ repository, preferences }: UploadSources, dcrNo: number): Promise<void> {
+  const table = repository.trnDcrRepository;
+  await markUploaded(table.database, table.tableName, [
+    ['USER_NO = ? AND OFFLINE_DCR_NO = ?', [await readUserNo(preferences), dcrNo]],
+  ]);
+}
+
+/**
+ * `uploadDCR` for one master: its pending details in chunks of five, each chunk's details marked once the host
+ * accepted it, the master marked after the last. A refused chunk ends it: the master stays pending.
+ */
+async function uploadDCR(sources: UploadSources, master: TrnDcr, dcrNo: number, details: readonly TrnDcrDet[]) {
+  const { repository } = sources;
+  const userName = await repository.readUserName();
+  if (details.length === 0) {
+    if (!(await repository.provider.uploadDCRProvider(dcrBody(userName, master, [])))) {
+      logFailure(`DCR ${dcrNo} upload failed (no details case)`);
+      return false;
+    }
+    await markMaster(sources, dcrNo);
+    logSuccess(`Uploaded DCR ${dcrNo} with no details.`);
+  } else {
+    const detailTable = repository.trnDcrDetRepository;
+    for (const chunk of chunksOf(details, DCR_CHUNK_SIZE)) {
+      const number = chunk.offset / DCR_CHUNK_SIZE + 1;
+      const body = dcrBody(userName, master, chunk.items);
+      await pause();
+      logNotice(`Uploading chunk ${number} of DCR ${dcrNo} (${chunk.items.length} details)`);
+      if (!(await repository.provider.uploadDCRProvider(body))) {
+        logFailure(`DCR upload failed for chunk starting at index ${chunk.offset}`);
+        return false;
+      }
+      await markUploaded(
+        detailTable.database,
+        detailTable.tableName,
+        chunk.items.map((detail) => ['OFFLINE_DCR_DET_NO = ?', [detail.OFFLINE_DCR_DET_NO]] as const),
+      );
+      logSuccess(`Uploaded chunk ${number} for DCR ${dcrNo}`);
+    }
+    await markMaster(sources, dcrNo);
+  }
+  logSuccess('All DCR and DCR Details uploaded successfully in chunks');
+  return true;
+}
+
+/** One request series per master, in the order read; the first refused master ends the step. */
+async function uploadEachDcr(sources: UploadSources, masters: readonly TrnDcr[]): Promise<boolean> {
+  try {
+    for (const master of masters) {
+      const dcrNo = requireKey(master.OFFLINE_DCR_NO, 'OFFLINE_DCR_NO', 'TRN_DCR');
+      const details = await readRows(sources.readers.trnDcrDetRepository, TrnDcrDet, {
+        where: `OFFLINE_DCR_NO = ? AND ${NOT_UPLOADED}`,
+        whereArgs: [dcrNo, UPLOADED],
+      });
+      if (!(await uploadDCR(sources, master, dcrNo, details))) {
+        logFailure(`DCR ${dcrNo} upload failed`);
+        throw new Error('DCR upload failed');
+      }
+      await pause();
+      logNotice(`DCR ${dcrNo} uploaded`);
+    }
+    return true;
+  } catch (error) {
+    logFailure(`Error in DCR upload loop: ${textOf(error)}`);
+    throw error;
+  }
+}
+
+/** `uploadDCRData`: the daily call reports, one master per request series. */
+export const dcrStep = (sources: UploadSources): UploadStep =>
+  uploadStep(
+    {
+      tag: 'uploadDCRData',
+      skipLine: 'No DCR data to upload. Skipping this step.',
+      successLines: ['All DCRs processed individually.', 'All DCR and DCR Detail uploads completed successfully!'],
+      failureText: 'DCR upload failed',
+      reasonPrefix: 'uploadDCRData Upload process failed: ',
+    },
+    async () => {
+      const masters = await readRows(sources.readers.trnDcrRepository, TrnDcr, {
+        where: `USER_NO = ? AND ${NOT_UPLOADED}`,
+        whereArgs: [await readUserNo(sources.preferences), UPLOADED],
+      });
+      logEmphasis(`Starting DCR upload... Total DCRs to upload: ${masters.length}`);
+      return masters;
+    },
+    (masters) => uploadEachDcr(sources, masters),
+  );

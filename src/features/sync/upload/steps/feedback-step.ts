@@ -1,0 +1,43 @@
+import { logFailure, logSuccess } from '../../../../core/logging/index.ts';
+import { TrnUserFeedBack } from '../../../../data/local/records/transaction/trn-user-feed-back.ts';
+import { feedbackBody } from '../formats/feedback-body.ts';
+import { markUploaded, NOT_UPLOADED, readRows, readUserNo, UPLOADED } from '../pending-rows.ts';
+import type { UploadSources } from '../upload-sources.ts';
+import type { UploadStep } from '../upload-steps.ts';
+import { uploadStep } from './upload-step-shape.ts';
+
+/** `uploadFeedback`: one request per row, in the order read, each marked once accepted; the first refusal ends it. */
+async function uploadFeedback({ repository, preferences }: UploadSources, rows: readonly TrnUserFeedBack[]) {
+  const { database, feedbackTable } = repository.feedbackRepository;
+  for (const row of rows) {
+    if (!(await repository.provider.uploadFeedbackProvider(feedbackBody(row)))) {
+      logFailure(`Feedback upload failed for ${row.OFFLINE_FEEDBACK_NO}`);
+      return false;
+    }
+    await markUploaded(database, feedbackTable, [
+      ['USER_NO = ? AND OFFLINE_FEEDBACK_NO = ?', [await readUserNo(preferences), row.OFFLINE_FEEDBACK_NO]],
+    ]);
+    logSuccess(`Feedback upload and status update successful for ${row.OFFLINE_FEEDBACK_NO}`);
+  }
+  return true;
+}
+
+/** `feedbackUploadData`: the officer's feedback. */
+export const feedbackStep = (sources: UploadSources): UploadStep =>
+  uploadStep(
+    {
+      tag: 'feedbackUploadData',
+      skipLine: 'No Feedback data to upload. Skipping this step.',
+      successLines: ['All feedback and post-upload operations completed successfully!'],
+      failureText: 'Feedback upload failed',
+      reasonPrefix: 'feedbackUploadData Upload process failed: ',
+    },
+    async () => {
+      const { database, feedbackTable } = sources.readers.feedbackRepository;
+      return readRows({ query: (options) => database.query(feedbackTable, options) }, TrnUserFeedBack, {
+        where: `USER_NO = ? AND ${NOT_UPLOADED}`,
+        whereArgs: [await readUserNo(sources.preferences), UPLOADED],
+      });
+    },
+    (rows) => uploadFeedback(sources, rows),
+  );

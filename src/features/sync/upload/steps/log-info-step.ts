@@ -1,0 +1,51 @@
+import { ErrorLogger, logFailure, logSuccess } from '../../../../core/logging/index.ts';
+import { textOf } from '../../../../core/logging/redact.ts';
+import { TrnLogInfo } from '../../../../data/local/records/transaction/trn-log-info.ts';
+import { logInfoBody } from '../formats/log-info-body.ts';
+import { markUploaded, NOT_UPLOADED, readRows, readUserNo, UPLOADED } from '../pending-rows.ts';
+import type { UploadSources } from '../upload-sources.ts';
+import type { UploadStep } from '../upload-steps.ts';
+import { uploadStep } from './upload-step-shape.ts';
+
+/** `uploadLogInfo`: every pending login record in one request. Answers false on any fault, after reporting it. */
+async function uploadLogInfo({ repository, preferences }: UploadSources, rows: readonly TrnLogInfo[]) {
+  const firstUser = rows[0]?.USER_NO;
+  try {
+    if (!(await repository.provider.uploadLogInfoProvider(logInfoBody(rows)))) {
+      logFailure(`LogInfo upload failed for User: ${firstUser}`);
+      return false;
+    }
+    const userNo = await readUserNo(preferences);
+    const table = repository.trnLogInfoRepository;
+    await markUploaded(
+      table.database,
+      table.tableName,
+      rows.map((row) => ['LOG_INFO_NO = ? AND USER_NO = ?', [row.LOG_INFO_NO, userNo]] as const),
+    );
+    logSuccess(`LogInfo upload and status update successful for User: ${firstUser}`);
+    return true;
+  } catch (error) {
+    const text = textOf(error);
+    void new ErrorLogger().logError(text, 'uploadLogInfo IRepository');
+    logFailure(`An error occurred during LogInfo upload: ${text}`);
+    return false;
+  }
+}
+
+/** `logInfoUploadData`: the login and logout records. */
+export const logInfoStep = (sources: UploadSources): UploadStep =>
+  uploadStep(
+    {
+      tag: 'logInfoUploadData',
+      skipLine: 'No LogInfo data to upload. Skipping this step.',
+      successLines: ['LogInfo and post-upload operations completed successfully!'],
+      failureText: 'LogInfo upload failed',
+      reasonPrefix: 'LogInfo Upload process failed: ',
+    },
+    async () =>
+      readRows(sources.readers.trnLogInfoRepository, TrnLogInfo, {
+        where: `USER_NO = ? AND ${NOT_UPLOADED}`,
+        whereArgs: [await readUserNo(sources.preferences), UPLOADED],
+      }),
+    (rows) => uploadLogInfo(sources, rows),
+  );

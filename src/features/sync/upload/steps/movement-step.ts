@@ -1,0 +1,44 @@
+import { logFailure, logSuccess } from '../../../../core/logging/index.ts';
+import { TrnMovement } from '../../../../data/local/records/transaction/trn-movement.ts';
+import { movementBody } from '../formats/movement-body.ts';
+import { readRows, readUserNo } from '../pending-rows.ts';
+import type { UploadSources } from '../upload-sources.ts';
+import type { UploadStep } from '../upload-steps.ts';
+import { uploadStep } from './upload-step-shape.ts';
+
+/** `uploadMovement`: all of the user's movements, newest first; once accepted, exactly the rows sent are deleted. */
+async function uploadMovement({ repository, preferences }: UploadSources, rows: readonly TrnMovement[]) {
+  const body = movementBody(await repository.readUserName(), rows);
+  if (!(await repository.provider.uploadMovementProvider(body))) {
+    logFailure('Movement upload failed');
+    return false;
+  }
+  const userNo = await readUserNo(preferences);
+  const table = repository.trnMovementRepository;
+  const batch = table.database.batch();
+  for (const row of rows) {
+    batch.delete(table.tableName, { where: 'MOVEMENT_ID = ? AND USER_NO = ?', whereArgs: [row.MOVEMENT_ID, userNo] });
+  }
+  await batch.commit({ noResult: true });
+  logSuccess('Movement upload and data deletion successful');
+  return true;
+}
+
+/** `movementUploadData`: the movements have no upload flag; every one of the user's rows is pending. */
+export const movementStep = (sources: UploadSources): UploadStep =>
+  uploadStep(
+    {
+      tag: 'movementUploadData',
+      skipLine: 'No Movement data to upload. Skipping this step.',
+      successLines: ['Movement and post-upload operations completed successfully!'],
+      failureText: 'Movement upload failed',
+      reasonPrefix: 'movementUploadData Upload process failed: ',
+    },
+    async () =>
+      readRows(sources.readers.trnMovementRepository, TrnMovement, {
+        where: 'USER_NO = ?',
+        whereArgs: [await readUserNo(sources.preferences)],
+        orderBy: 'MOVE_DATE desc, MOVE_TIME desc',
+      }),
+    (rows) => uploadMovement(sources, rows),
+  );

@@ -1,0 +1,51 @@
+import { ErrorLogger, logFailure, logSuccess } from '../../../../core/logging/index.ts';
+import { textOf } from '../../../../core/logging/redact.ts';
+import { TrnUserLocation } from '../../../../data/local/records/transaction/trn-user-location.ts';
+import { userLocationBody } from '../formats/user-location-body.ts';
+import { markUploaded, NOT_UPLOADED, readRows, readUserNo, UPLOADED } from '../pending-rows.ts';
+import type { UploadSources } from '../upload-sources.ts';
+import type { UploadStep } from '../upload-steps.ts';
+import { uploadStep } from './upload-step-shape.ts';
+
+/** `uploadUserLoc`: every pending location in one request. Answers false on any fault, after reporting it. */
+async function uploadUserLoc({ repository, preferences }: UploadSources, rows: readonly TrnUserLocation[]) {
+  try {
+    const body = userLocationBody(await repository.readUserName(), rows);
+    if (!(await repository.provider.uploadUserLocProvider(body))) {
+      logFailure(`User location upload failed (${rows.length} locations)`);
+      return false;
+    }
+    const userNo = await readUserNo(preferences);
+    const table = repository.trnUserLocationRepository;
+    await markUploaded(
+      table.database,
+      table.tableName,
+      rows.map((row) => ['USER_NO = ? AND OFFLINE_LOC_NO = ?', [userNo, row.OFFLINE_LOC_NO]] as const),
+    );
+    logSuccess(`User location upload and status update successful (${rows.length} locations)`);
+    return true;
+  } catch (error) {
+    const text = textOf(error);
+    void new ErrorLogger().logError(text, 'uploadUserLoc IRepository');
+    logFailure(`An error occurred during location upload: ${text}`);
+    return false;
+  }
+}
+
+/** `locationUploadData`: the saved places of the officer. */
+export const userLocationStep = (sources: UploadSources): UploadStep =>
+  uploadStep(
+    {
+      tag: 'locationUploadData',
+      skipLine: 'No Location data to upload. Skipping this step.',
+      successLines: ['Location and post-upload operations completed successfully!'],
+      failureText: 'Location upload failed',
+      reasonPrefix: 'locationUploadData Upload process failed: ',
+    },
+    async () =>
+      readRows(sources.readers.trnUserLocationRepository, TrnUserLocation, {
+        where: `USER_NO = ? AND ${NOT_UPLOADED}`,
+        whereArgs: [await readUserNo(sources.preferences), UPLOADED],
+      }),
+    (rows) => uploadUserLoc(sources, rows),
+  );
