@@ -6,7 +6,7 @@ const devHost = await startDevHostFromEnvironment();
 
 // The app is built against the hosts actually started, unless the caller points it elsewhere.
 process.env.VITE_LEGACY_BASE_URL ??= devHost.legacyUrl;
-process.env.VITE_REST_BASE_URL ??= `${devHost.restUrl.replace(/\/+$/, "")}/api/v1`;
+process.env.VITE_REST_BASE_URL ??= `${devHost.restUrl.replace(/\/+$/, '')}/api/v1`;
 process.env.VITE_CLASS_LIST_URL ??= devHost.classListUrl;
 
 let vite: Awaited<ReturnType<typeof createServer>>;

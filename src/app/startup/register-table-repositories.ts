@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '../../core/di/service-locator.ts';
-import { InstituteRepository } from '../../data/local/tables/institute-repository.ts';
 import { InstTypeRepository } from '../../data/local/tables/inst-type-repository.ts';
+import { InstituteRepository } from '../../data/local/tables/institute-repository.ts';
 import { ThanaRepository } from '../../data/local/tables/thana-repository.ts';
 import { UserThanaRepository } from '../../data/local/tables/user-thana-repository.ts';
 import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';

@@ -1,9 +1,9 @@
+import type { ServiceLocator } from '../../core/di/service-locator.ts';
+import { installCrashReporter } from '../../core/logging/crash-reporting.ts';
 import type { CrashReporter, CrashReportingOptions } from '../../platform/crash-reporting/index.ts';
 import type { Database } from '../../platform/database/types.ts';
 import type { AppFolders } from '../../platform/folders/index.ts';
 import type { BoxStore } from '../../platform/kv-boxes/index.ts';
-import type { ServiceLocator } from '../../core/di/service-locator.ts';
-import { installCrashReporter } from '../../core/logging/crash-reporting.ts';
 
 /** The boxes that hold drafts as JSON texts, opened in this order before anything else runs. */
 export const DRAFT_BOXES = ['pcmp_drafts', 'geo_track_teachers'] as const;

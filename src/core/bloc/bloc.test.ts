@@ -4,7 +4,10 @@ import { installCrashReporter } from '../logging/crash-reporting.ts';
 import { Bloc } from './bloc.ts';
 
 class Load {
-  constructor(readonly delayMs: number, readonly label: string) {}
+  constructor(
+    readonly delayMs: number,
+    readonly label: string,
+  ) {}
 }
 class SpecialLoad extends Load {}
 class Explode {}

@@ -14,6 +14,7 @@ const PHOTO = `/9j/4AAQSkZJRgABAQ${'QUJDRA'.repeat(400)}==`;
 const leakyMessages = [
   `url: http://host/WS_SEC_USERS/Login_V2?USER_ID=demo&PASSWORD=${PASSWORD}&USER_MOBILE=abc`,
   `body: {"USER_ID":"demo","USER_PASSWORD":"${PASSWORD}"}`,
+  `body: {"USER_NAME":"demo","USER_PWD":"${PASSWORD}","USER_MOBILE":"abc"}`,
   `response: {"SESSION_ID":"${SESSION_ID}","USER_NO":42,"msg":"ok"}`,
   `response: {"session_id": "${SESSION_ID}"}`,
   `body: {"OLD_PASSWORD":"${PASSWORD}","NEW_PASSWORD":"${PASSWORD}"}`,
@@ -57,7 +58,11 @@ describe('no password, session id or photo reaches a log line or a crash report'
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => printed.push(args.map(String).join(' ')));
     await new ErrorLogger().logError(String(message), 'login LoginBloc');
     reportPlatformError(message, '');
-    reportFrameworkError({ exception: message, context: String(message), informationCollector: () => [String(message)] });
+    reportFrameworkError({
+      exception: message,
+      context: String(message),
+      informationCollector: () => [String(message)],
+    });
     expect(reporter.reports).toHaveLength(3);
     expectNoSecret(reporter.reports.flatMap((r) => [r.exception, r.reason ?? '', ...r.information]));
     expectNoSecret(printed);
