@@ -1,0 +1,179 @@
+import { setupIonicReact } from '@ionic/react';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BlocProvider } from '../src/core/bloc/index.ts';
+import { AppDatabase } from '../src/data/local/database/app-database.ts';
+import { openWithSchema } from '../src/data/local/database/open-with-schema.ts';
+import { DATABASE_VERSION } from '../src/data/local/database/schema-assets.ts';
+import { parseDownloadDataResponse } from '../src/data/local/download-reply/download-data-response.ts';
+import { IRepository } from '../src/data/local/i-repository.ts';
+import { TrnLogInfoRepository } from '../src/data/local/tables/trn-log-info-repository.ts';
+import { TrnUserLocationRepository } from '../src/data/local/tables/trn-user-location-repository.ts';
+import { Provider } from '../src/data/remote/legacy/provider.ts';
+import { homeDestinations } from '../src/features/home/menu/home-destinations.tsx';
+import { HomeScreen } from '../src/features/home/screen/home-screen.tsx';
+import { type HomeServices, HomeServicesProvider } from '../src/features/home/screen/home-services.tsx';
+import { LocationBloc } from '../src/features/location/index.ts';
+import { LogInfoBloc } from '../src/features/log-info/index.ts';
+import { SyncBloc } from '../src/features/sync/index.ts';
+import { BundledAssetLoader } from '../src/platform/assets/bundled.ts';
+import { FakeBattery } from '../src/platform/battery/fake.ts';
+import type { Database } from '../src/platform/database/types.ts';
+import { WebDatabaseDriver } from '../src/platform/database/web.ts';
+import { FetchHttpClient } from '../src/platform/http/index.ts';
+import { MemoryPreferences } from '../src/platform/preferences/fake.ts';
+import { MemoryEncryptedStore } from '../src/platform/secure-storage/fake.ts';
+import { bareTables, writeBare } from './master-tables/bare-statements.ts';
+
+export interface DownloadTimes {
+  rows: number;
+  replyBytes: number;
+  /** GET of the reply and reading its body, nothing else. */
+  transferMs: number;
+  /** The same rows through one prepared statement per table, in one transaction. */
+  bareMs: number;
+  /** A tap on "Data Download" until the locked tiles open. */
+  downloadMs: number;
+}
+
+declare global {
+  interface Window {
+    downloadBenchResult?: DownloadTimes;
+    downloadBenchError?: string;
+    downloadBenchWarm?: boolean;
+  }
+}
+
+const ROUNDS = 3;
+const BENCH_FILE = 'bench-download.db';
+const legacyUrl = new URLSearchParams(location.search).get('legacy') ?? 'http://127.0.0.1:6005/';
+const replyUrl = `${legacyUrl}WS_DownloadApi/DownloadData_4_1?DEVICE_ID=demo&IS_ALL=1`;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+async function timed(body: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await body();
+  return performance.now() - start;
+}
+
+async function openDatabase(): Promise<{ driver: WebDatabaseDriver; db: Database }> {
+  const driver = new WebDatabaseDriver();
+  await driver.deleteDatabase(BENCH_FILE);
+  const app = new AppDatabase({ driver, assets: new BundledAssetLoader() });
+  const db = await openWithSchema(driver, BENCH_FILE, {
+    version: DATABASE_VERSION,
+    onCreate: (txn, version) => app.onCreate(txn, version),
+    onUpgrade: async () => DATABASE_VERSION,
+  });
+  return { driver, db };
+}
+
+/** A fresh login's preferences: the user is known, the start of work is done, nothing downloaded yet. */
+async function freshPreferences(): Promise<MemoryPreferences> {
+  const preferences = new MemoryPreferences();
+  await preferences.setString('USER_NAME', 'demo');
+  await preferences.setInt('USER_NO', 2023);
+  await preferences.setBool('IS_SHOWLOCATIONDIALOG', true);
+  return preferences;
+}
+
+/** Resolves once the DCR tile is no longer locked and the frame showing it has been drawn. */
+function tilesUnlocked(container: HTMLElement): Promise<void> {
+  const dcr = () => [...container.querySelectorAll('.home-menu-tile')].find((tile) => tile.textContent === 'DCR');
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (dcr()?.getAttribute('data-locked') !== 'false') return;
+      observer.disconnect();
+      void nextFrame().then(resolve);
+    });
+    observer.observe(container, { attributes: true, subtree: true, attributeFilter: ['data-locked'] });
+  });
+}
+
+/** One download as the officer starts it: the home screen shown, "Data Download" tapped, the tiles opening. */
+async function tapToUnlocked(db: Database): Promise<number> {
+  const preferences = await freshPreferences();
+  const http = new FetchHttpClient();
+  const provider = new Provider({ http, baseUrl: legacyUrl, preferences, encryptedStore: new MemoryEncryptedStore() });
+  const sync = new SyncBloc(IRepository.create(db, provider, { preferences }), db, {
+    preferences,
+    legacyHost: { http, baseUrl: legacyUrl },
+  });
+  const locations = new LocationBloc(new TrnUserLocationRepository(db, 'TRN_USER_LOCATION'), {
+    preferences,
+    battery: new FakeBattery(),
+  });
+  const logInfo = new LogInfoBloc(new TrnLogInfoRepository(db, 'TRN_LOG_INFO', { preferences }));
+  const services: HomeServices = {
+    preferences,
+    readUser: async () => null,
+    checkUserStatus: async () => true,
+    awaitUpdateCheck: () => Promise.resolve(),
+    setCrashUserId: async () => {},
+    destinations: homeDestinations,
+    drawerScreen: () => createElement('p'),
+    logout: () => {},
+  };
+  const container = document.createElement('div');
+  container.style.cssText = 'width:390px;height:844px;position:relative';
+  document.body.append(container);
+  const root = createRoot(container);
+  const home = createElement(BlocProvider, { blocs: [sync, locations, logInfo], children: createElement(HomeScreen) });
+  root.render(createElement(HomeServicesProvider, { value: services, children: home }));
+  await nextFrame();
+  await nextFrame();
+  const tile = [...container.querySelectorAll('button')].find((button) => button.textContent === 'Data Download');
+  if (!tile) throw new Error('no "Data Download" tile');
+  const unlocked = tilesUnlocked(container);
+  const start = performance.now();
+  tile.click();
+  await unlocked;
+  const ms = performance.now() - start;
+  root.unmount();
+  container.remove();
+  return ms;
+}
+
+async function run(): Promise<DownloadTimes> {
+  setupIonicReact({ mode: 'md', animated: false });
+  const { driver, db } = await openDatabase();
+  try {
+    const body = await (await fetch(replyUrl)).text();
+    const reply = parseDownloadDataResponse(JSON.parse(body));
+    const bare = bareTables(reply);
+    // Warm-up: the tables are full from here on, as at every download after the first.
+    await tapToUnlocked(db);
+    const transfer: number[] = [];
+    const bareTimes: number[] = [];
+    const downloads: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      transfer.push(await timed(async () => (await fetch(replyUrl)).text()));
+      bareTimes.push(await timed(() => writeBare(db, bare)));
+      downloads.push(await tapToUnlocked(db));
+    }
+    return {
+      rows: bare.reduce((sum, table) => sum + table.argLists.length, 0),
+      replyBytes: new TextEncoder().encode(body).length,
+      transferMs: median(transfer),
+      bareMs: median(bareTimes),
+      downloadMs: median(downloads),
+    };
+  } finally {
+    await driver.deleteDatabase(BENCH_FILE);
+  }
+}
+
+if (new URLSearchParams(location.search).has('warm')) {
+  window.downloadBenchWarm = true;
+} else {
+  run().then(
+    (result) => {
+      window.downloadBenchResult = result;
+    },
+    (error: unknown) => {
+      window.downloadBenchError = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    },
+  );
+}

@@ -1,0 +1,102 @@
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { createDevHost } from '../dev-host/dev-host.ts';
+import { chromiumLaunchOptions } from '../scripts/chromium.ts';
+import type { Benchmark } from './benchmark.ts';
+import type { DownloadTimes } from './download-page.ts';
+
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const PAGE_PATH = '/__bench/download.html';
+const SCRIPT_PATH = '/bench/download-page.ts';
+const PAGE_TIMEOUT_MS = 240_000;
+const GOAL_RATIO = 1.3;
+
+const PAGE_HTML = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8" /><title>download benchmark</title></head>
+<body><script type="module" src="${SCRIPT_PATH}"></script></body></html>`;
+
+/** Serves the benchmark's page, through Vite's own HTML transform so that the React views load as in the app. */
+function benchPage(getServer: () => ViteDevServer): Plugin {
+  return {
+    name: 'bench-download-page',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (!request.url?.startsWith(PAGE_PATH)) return next();
+        getServer()
+          .transformIndexHtml(request.url, PAGE_HTML)
+          .then((html) => {
+            response.setHeader('Content-Type', 'text/html');
+            response.end(html);
+          }, next);
+      });
+    },
+  };
+}
+
+function report(times: DownloadTimes): boolean {
+  const baseline = times.transferMs + times.bareMs;
+  const ratio = times.downloadMs / baseline;
+  const met = ratio <= GOAL_RATIO;
+  const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+  console.log(
+    `master-data download, browser: ${times.rows} rows, ${(times.replyBytes / 1_048_576).toFixed(1)} MB reply`,
+  );
+  console.log(`  network transfer     ${ms(times.transferMs)}`);
+  console.log(`  bare insert          ${ms(times.bareMs)}`);
+  console.log(`  tap to open tiles    ${ms(times.downloadMs)}`);
+  console.log(
+    `  ratio                ${ratio.toFixed(2).padStart(6)}    (goal <= ${GOAL_RATIO}) ${met ? 'met' : 'MISSED'}`,
+  );
+  return met;
+}
+
+/**
+ * The whole demo data set from dev-host into the browser's database, from the tap on "Data Download" to the
+ * unlocked home tiles, against the network transfer of the same reply plus the bare insert of its rows.
+ */
+export const downloadBenchmark: Benchmark = {
+  name: 'download',
+  async run() {
+    const devHost = await createDevHost();
+    let server: ViteDevServer | undefined;
+    server = await createServer({
+      root: ROOT,
+      logLevel: 'error',
+      server: { host: '127.0.0.1', port: 0, strictPort: false },
+      // A cache of its own: another server's optimised dependencies never make this page reload mid-run.
+      cacheDir: `${ROOT}node_modules/.vite-bench-download`,
+      optimizeDeps: { entries: [SCRIPT_PATH.slice(1)] },
+      plugins: [benchPage(() => server as ViteDevServer)],
+    });
+    await server.listen();
+    const browser = await chromium.launch(chromiumLaunchOptions());
+    try {
+      const base = server.resolvedUrls?.local[0];
+      if (!base) throw new Error('the benchmark server has no address');
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+      const url = new URL(PAGE_PATH, base);
+      url.searchParams.set('legacy', devHost.legacyUrl);
+      // A first load only imports the modules: a dependency found late reloads that page, not the measured one,
+      // whose database worker would otherwise meet the old worker's file handles.
+      await page.goto(`${url.href}&warm=1`);
+      await page.waitForFunction(() => window.downloadBenchWarm === true, null, { timeout: PAGE_TIMEOUT_MS });
+      await page.waitForLoadState('networkidle');
+      await page.goto(url.href);
+      await page.waitForFunction(() => window.downloadBenchResult ?? window.downloadBenchError, null, {
+        timeout: PAGE_TIMEOUT_MS,
+      });
+      const { result, error } = await page.evaluate(() => ({
+        result: window.downloadBenchResult,
+        error: window.downloadBenchError,
+      }));
+      if (!result) throw new Error(`the benchmark page failed: ${error}`);
+      return report(result);
+    } finally {
+      await browser.close();
+      await server.close();
+      await devHost.close();
+    }
+  },
+};
