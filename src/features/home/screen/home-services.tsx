@@ -9,9 +9,12 @@ import { UserStatusChecker } from '../../../data/remote/user-status/user-status-
 import { createHttpClient } from '../../../platform/http/index.ts';
 import { createPreferences, type Preferences } from '../../../platform/preferences/index.ts';
 import { ChangePasswordScreen } from '../../login/index.ts';
+import { openLogoutWarning } from '../../logout/index.ts';
 import type { DrawerEntry } from '../drawer/app-drawer.tsx';
 import { type HomeDestinations, homeDestinations } from '../menu/home-destinations.tsx';
 import { FeatureNotAvailablePage } from '../pages/feature-not-available-page.tsx';
+import { matchingLocations } from '../start-of-work/matching-locations.ts';
+import { showTopToast } from '../top-toast.ts';
 
 /** What the home screen needs beyond the application-wide state holders. */
 export interface HomeServices {
@@ -56,7 +59,7 @@ function appServices(): HomeServices {
     destinations: homeDestinations,
     drawerScreen: (entry) =>
       entry === 'Change Password' ? <ChangePasswordScreen /> : <FeatureNotAvailablePage title={entry} />,
-    logout: (push) => push(<FeatureNotAvailablePage title="Log out" />),
+    logout: () => openLogoutWarning({ topToast: (message) => void showTopToast(message), matchingLocations }),
   };
   return defaults;
 }

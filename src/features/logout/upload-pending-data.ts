@@ -1,0 +1,18 @@
+import { ErrorLogger } from '../../core/logging/index.ts';
+import { textOf } from '../../core/logging/redact.ts';
+import { type SyncBloc, UploadRequest } from '../sync/index.ts';
+
+/**
+ * Uploads every pending record and answers whether every step passed. It waits for its own upload: one that was
+ * already running (from the panel) finishes first, and its outcome is not taken for this one.
+ */
+export async function uploadPendingData(sync: Pick<SyncBloc, 'add'>): Promise<boolean> {
+  try {
+    const request = new UploadRequest();
+    await sync.add(request);
+    return request.passed === true;
+  } catch (error) {
+    void new ErrorLogger().logError(textOf(error), 'uploadPendingData');
+    return false;
+  }
+}
