@@ -63,7 +63,8 @@ export const downloadBenchmark: Benchmark = {
     server = await createServer({
       root: ROOT,
       logLevel: 'error',
-      server: { host: '127.0.0.1', port: 0, strictPort: false },
+      // No file watching and no reloads: an edit elsewhere in the work tree must not reload the page mid-run.
+      server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
       // A cache of its own: another server's optimised dependencies never make this page reload mid-run.
       cacheDir: `${ROOT}node_modules/.vite-bench-download`,
       optimizeDeps: { entries: [SCRIPT_PATH.slice(1)] },
