@@ -1,9 +1,10 @@
 import { ErrorLogger } from '../../../core/logging/index.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { SetZilla } from '../records/master/set-zilla.ts';
-import { InstituteRepository } from './institute-repository.ts';
 import { MasterTableRepository } from './master-table-repository.ts';
-import { ThanaRepository } from './thana-repository.ts';
+
+/** A number column compared as the text its record holds ("null" for NULL), as the look-ups compare them. */
+const asText = (column: string) => `COALESCE(CAST(${column} AS TEXT), 'null')`;
 
 export class ZillaRepository extends MasterTableRepository<SetZilla> {
   constructor(database: Database, tableName = 'SET_ZILLA') {
@@ -12,19 +13,19 @@ export class ZillaRepository extends MasterTableRepository<SetZilla> {
 
   /**
    * The zillas, in table order, that have a thana with at least one active institute (numbers compared as the
-   * texts the records hold). On any error it reports and returns an empty list.
+   * texts the records hold), each once. On any error it reports and returns an empty list.
    */
   async findAll(): Promise<SetZilla[]> {
     try {
       const zillas = await this.readAll();
-      const thanas = await new ThanaRepository(this.database, 'SET_THANA').findAll();
-      const institutes = await new InstituteRepository(this.database, 'SET_INSTITUTE').findActiveInstitutes();
-      // Sets instead of the nested scan: the same answer without zillas × thanas × institutes comparisons.
-      const thanasWithInstitutes = new Set(institutes.map((institute) => institute.THANA_NO));
-      const zillasWithInstitutes = new Set(
-        thanas.filter((thana) => thanasWithInstitutes.has(thana.THANA_NO)).map((thana) => thana.ZILLA_NO),
+      // The qualifying zilla numbers in one statement, instead of reading every active institute into memory.
+      const qualifying = await this.rawQuery(
+        `SELECT DISTINCT ${asText('t.ZILLA_NO')} AS ZILLA_NO FROM SET_THANA t WHERE ${asText('t.THANA_NO')} IN (` +
+          `SELECT ${asText('i.THANA_NO')} FROM SET_INSTITUTE i WHERE i.IS_ACTIVE = ?)`,
+        ['1'],
       );
-      return zillas.filter((zilla) => zillasWithInstitutes.has(zilla.ZILLA_NO));
+      const zillaNumbers = new Set(qualifying.map((row) => String(row.ZILLA_NO)));
+      return zillas.filter((zilla) => zillaNumbers.has(zilla.ZILLA_NO));
     } catch (error) {
       void new ErrorLogger().logError(
         error instanceof Error ? error.message : String(error),
