@@ -1,6 +1,7 @@
 import type { Bloc } from '../../core/bloc/index.ts';
 import { EntryModeBloc } from '../../core/ui/entry-mode/entry-mode-bloc.ts';
 import type { IRepository } from '../../data/local/i-repository.ts';
+import { instituteLookupHolderStep } from '../../features/institutions/holder-step.ts';
 import { locationHolderStep } from '../../features/location/holder-step.ts';
 import { logInfoHolderStep } from '../../features/log-info/holder-step.ts';
 import { loginHolderSteps } from '../../features/login/holder-steps.ts';
@@ -33,6 +34,7 @@ export const rootHolderSteps: readonly RootHolderStep[] = [
   ...loginHolderSteps,
   syncHolderStep,
   locationHolderStep,
+  instituteLookupHolderStep,
   logInfoHolderStep,
   { order: 13, create: () => new EntryModeBloc() },
 ];
