@@ -2,8 +2,9 @@ import type { Benchmark } from './benchmark.ts';
 import { downloadBenchmark } from './download.ts';
 import { masterTablesBenchmark } from './master-tables/index.ts';
 import { photoShrinkBenchmark } from './photo-shrink/index.ts';
+import { uploadBenchmark } from './upload/index.ts';
 
-const BENCHMARKS: Benchmark[] = [masterTablesBenchmark, downloadBenchmark, photoShrinkBenchmark];
+const BENCHMARKS: Benchmark[] = [masterTablesBenchmark, downloadBenchmark, photoShrinkBenchmark, uploadBenchmark];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- <name> …` only those named. */
 async function main(names: string[]): Promise<void> {

@@ -11,8 +11,20 @@ import { uploadStep } from './upload-step-shape.ts';
 /** The host takes at most this many details of one DCR per request. */
 export const DCR_CHUNK_SIZE = 5;
 
-/** The short breath between DCR requests (well under a millisecond), letting the screen draw. */
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * The short breath between DCR requests: one turn of the event loop, so that input and drawing go on. Well under a
+ * millisecond, where even the shortest timer waits a millisecond or more.
+ */
+function pause(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 function chunksOf<T>(items: readonly T[], size: number): { offset: number; items: readonly T[] }[] {
   const chunks: { offset: number; items: readonly T[] }[] = [];
