@@ -1,5 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
+/** The parts of Ionic's content element the screenshots scroll with. */
+type IonContentElement = HTMLElement & {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+};
+
 /** The test-only view gallery; `?gallery` on the app's own address. */
 const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
 const SHOTS = process.env.E2E_SHOT_DIR ?? 'test-results/frame';
@@ -118,12 +124,12 @@ test.describe('app frame on a phone screen', () => {
     await tap(page, 'Offline');
     await expect(page.getByRole('img', { name: 'Offline entry' })).toBeVisible();
     const content = page.locator('ion-content').first();
-    const height = await content.evaluate(async (element: HTMLIonContentElement) => {
+    const height = await content.evaluate(async (element: IonContentElement) => {
       const scroller = await element.getScrollElement();
       return scroller.scrollHeight;
     });
     for (let top = 0, part = 1; top < height; top += 700, part++) {
-      await content.evaluate((element: HTMLIonContentElement, y) => element.scrollToPoint(0, y, 0), top);
+      await content.evaluate((element: IonContentElement, y) => element.scrollToPoint(0, y, 0), top);
       await shoot(page, `gallery-${part}`);
     }
   });

@@ -74,7 +74,7 @@ test.describe('with the position allowed', () => {
 
     await logIn(page, DEMO_USER, DEMO_PASSWORD);
 
-    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(toast(page, 'Login Successfully')).toBeVisible();
     const users = await page.evaluate(() =>
       (window as E2eWindow).__kestrun!.query('SELECT USER_NO, USER_NAME, is_success FROM USER_INFO'),
@@ -118,7 +118,7 @@ test.describe('with the position allowed', () => {
   test('after a login and a reload without the logout mark, the remembered user id is filled in', async ({ page }) => {
     await openLogin(page);
     await logIn(page, DEMO_USER, DEMO_PASSWORD);
-    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
 
     await removeEncryptedKey(page, 'IS_LOGOUT');
     await page.reload();

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { InstitutionListScreen } from '../../institutions/index.ts';
 import { FeatureNotAvailablePage } from '../pages/feature-not-available-page.tsx';
 import { homeMenuItems } from './home-menu-items.ts';
 
@@ -12,6 +13,10 @@ const notAvailable = (title: string) => () => <FeatureNotAvailablePage title={ti
  * The screens of the tiles. Each feature puts its own screen in its tile's place when it arrives; until then the
  * tile opens a page saying the feature is not available yet. "Specimen" has no screen behind it.
  */
+const builtScreens: HomeDestinations = {
+  'Institution List': () => <InstitutionListScreen />,
+};
+
 export const homeDestinations: HomeDestinations = Object.fromEntries(
-  homeMenuItems.map(({ title }) => [title, title === 'Specimen' ? null : notAvailable(title)]),
+  homeMenuItems.map(({ title }) => [title, builtScreens[title] ?? (title === 'Specimen' ? null : notAvailable(title))]),
 );
