@@ -34,7 +34,9 @@ const placeField = () => screen.getByLabelText('Enter Location') as HTMLInputEle
 const type = (text: string) => act(async () => fireEvent.change(placeField(), { target: { value: text } }));
 const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const pushedTitles = (home: HomeHarness) =>
-  home.host.pushed.map((page) => (page.props as { title?: string }).title ?? String(page.type));
+  home.host.pushed.map(
+    (page) => (page.props as { title?: string }).title ?? (typeof page.type === 'function' ? page.type.name : ''),
+  );
 const tap = (title: string) => press(title);
 const toastTexts = async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
@@ -60,7 +62,10 @@ describe('HomeScreen', () => {
     const home = await open({ before: (h) => h.preferences.setBool('IS_SHOWLOCATIONDIALOG', true) });
     await waitFor(() => expect(home.states).toEqual([]));
     for (const title of [...GATED, ...OPEN, 'Specimen']) await tap(title);
-    expect(pushedTitles(home)).toEqual(OPEN);
+    // Tiles whose feature is built open its screen; the others the page named after the tile.
+    expect(pushedTitles(home)).toEqual(
+      OPEN.map((title) => (title === 'Institution List' ? 'InstitutionListScreen' : title)),
+    );
     expect(appSnackBars.items.map((bar) => bar.message)).toEqual(['Please wait until data is downloaded!']);
   });
 
