@@ -1,4 +1,5 @@
 import { ErrorLogger } from '../../../core/logging/index.ts';
+import { errorText } from './steps/upload-step-shape.ts';
 
 /** One step of the upload: sends one kind of pending record; fails with an error when it did not pass. */
 export interface UploadStep {
@@ -6,8 +7,6 @@ export interface UploadStep {
   readonly tag: string;
   run(): Promise<void>;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Runs the steps one after the other, each in its own guard: a failed step is reported and the next still runs.
@@ -20,7 +19,7 @@ export async function runUploadSteps(steps: readonly UploadStep[]): Promise<bool
       await step.run();
     } catch (error) {
       allPassed = false;
-      void new ErrorLogger().logError(messageOf(error), step.tag);
+      void new ErrorLogger().logError(errorText(error), step.tag);
     }
   }
   return allPassed;

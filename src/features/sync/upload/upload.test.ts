@@ -415,6 +415,9 @@ describe('upload of pending records', () => {
     expect(detailFlags).toEqual([...Array(10).fill(1), 0, 0]);
     expect(after.dcr).toEqual({ 9001: 0, 9002: 0 });
     expect(after.feedback).toEqual({ 1: 1 });
+    expect(fixture.reports().map((report) => [report.exception, report.reason])).toEqual([
+      ['Exception: uploadDCRData', 'uploadDCRData Upload process failed: DCR upload failed'],
+    ]);
     // The DCR after the refused one was not sent: its scripted answer is still waiting.
     expect((await control.pendingScripts()).map((script) => script.answer.body)).toEqual([
       { success: false, message: 'not to be reached' },

@@ -1,11 +1,10 @@
 import { ErrorLogger, logFailure, logSuccess } from '../../../../core/logging/index.ts';
-import { textOf } from '../../../../core/logging/redact.ts';
 import { TrnLogInfo } from '../../../../data/local/records/transaction/trn-log-info.ts';
 import { logInfoBody } from '../formats/log-info-body.ts';
 import { markUploaded, NOT_UPLOADED, readRows, readUserNo, UPLOADED } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
-import { uploadStep } from './upload-step-shape.ts';
+import { errorText, uploadStep } from './upload-step-shape.ts';
 
 /** `uploadLogInfo`: every pending login record in one request. Answers false on any fault, after reporting it. */
 async function uploadLogInfo({ repository, preferences }: UploadSources, rows: readonly TrnLogInfo[]) {
@@ -25,7 +24,7 @@ async function uploadLogInfo({ repository, preferences }: UploadSources, rows: r
     logSuccess(`LogInfo upload and status update successful for User: ${firstUser}`);
     return true;
   } catch (error) {
-    const text = textOf(error);
+    const text = errorText(error);
     void new ErrorLogger().logError(text, 'uploadLogInfo IRepository');
     logFailure(`An error occurred during LogInfo upload: ${text}`);
     return false;

@@ -1,7 +1,12 @@
 import { logEmphasis, logFailure, logSuccess } from '../../../../core/logging/index.ts';
-import { textOf } from '../../../../core/logging/redact.ts';
 import { isNetworkErrorText } from '../../bloc/sync-messages.ts';
 import type { UploadStep } from '../upload-steps.ts';
+
+/** An error's text: the message of a plain error, "<name>: <message>" of a named one (e.g. "SocketException: ..."). */
+export function errorText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return error.name === 'Error' ? error.message : String(error);
+}
 
 /** The console lines and error texts of one step. */
 export interface StepTexts {
@@ -36,7 +41,7 @@ export function uploadStep<T>(
         if (!(await send(rows))) throw new Error(texts.failureText);
         for (const line of texts.successLines) logSuccess(line);
       } catch (error) {
-        const text = textOf(error);
+        const text = errorText(error);
         logFailure(isNetworkErrorText(text) ? 'Server is down or no internet connection' : `Error: ${text}`);
         throw new Error(`${texts.reasonPrefix}${text}`);
       }

@@ -1,11 +1,10 @@
 import { ErrorLogger, logFailure, logSuccess } from '../../../../core/logging/index.ts';
-import { textOf } from '../../../../core/logging/redact.ts';
 import { TrnUserLocation } from '../../../../data/local/records/transaction/trn-user-location.ts';
 import { userLocationBody } from '../formats/user-location-body.ts';
 import { markUploaded, NOT_UPLOADED, readRows, readUserNo, UPLOADED } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
-import { uploadStep } from './upload-step-shape.ts';
+import { errorText, uploadStep } from './upload-step-shape.ts';
 
 /** `uploadUserLoc`: every pending location in one request. Answers false on any fault, after reporting it. */
 async function uploadUserLoc({ repository, preferences }: UploadSources, rows: readonly TrnUserLocation[]) {
@@ -25,7 +24,7 @@ async function uploadUserLoc({ repository, preferences }: UploadSources, rows: r
     logSuccess(`User location upload and status update successful (${rows.length} locations)`);
     return true;
   } catch (error) {
-    const text = textOf(error);
+    const text = errorText(error);
     void new ErrorLogger().logError(text, 'uploadUserLoc IRepository');
     logFailure(`An error occurred during location upload: ${text}`);
     return false;
