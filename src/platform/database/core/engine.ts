@@ -1,24 +1,50 @@
 import type { Database as Oo1Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue, StorageClass } from '../types.ts';
+import { FastBinder, type SqliteExports, sqliteExports } from './fast-bind.ts';
 import type { BatchStep, EngineRequest, EngineResult, RowSet, RunResult } from './protocol.ts';
 
 const CLASS_BY_TYPE: Record<number, StorageClass> = { 1: 'integer', 2: 'real', 3: 'text', 4: 'blob', 5: 'null' };
+/**
+ * Applied to every file-backed connection as it opens. On the OPFS pool every file write is one access-handle call
+ * of about a millisecond, whatever its size; SQLite writes each changed page once to the file and three times
+ * (number, page, checksum) to the rollback journal, so a bulk replace costs per page. 64 KiB pages (SQLite's
+ * largest) need an eighth of the calls of the build's default 8 KiB ones. Durability is untouched: synchronous stays
+ * FULL and the journal mode stays DELETE (TRUNCATE or PERSIST would leave every journal holding a pool slot after
+ * its file is deleted). Only a new, empty file takes the page size; a file that exists keeps its own. A database in
+ * memory (Node) keeps the default: no write costs a call there, and large pages would only multiply the memory of
+ * every open database.
+ */
+const PAGE_SIZE_PRAGMA = 'PRAGMA page_size = 65536';
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
 
 /**
  * Runs requests synchronously on one sqlite-wasm connection. The Node driver calls it directly and the browser
  * worker calls it per message, so both drivers share every line of statement execution.
  */
 export class SqliteEngine {
+  private readonly api: SqliteExports;
+  private readonly binder: FastBinder;
+
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Oo1Database,
-  ) {}
+  ) {
+    this.api = sqliteExports(sqlite3);
+    this.binder = new FastBinder(sqlite3);
+    if (sqlite3.capi.sqlite3_db_filename(db, 'main')) db.exec(PAGE_SIZE_PRAGMA);
+  }
 
   handle<R extends EngineRequest>(request: R): EngineResult<R> {
-    return this.dispatch(request) as EngineResult<R>;
+    try {
+      return this.dispatch(request) as EngineResult<R>;
+    } finally {
+      this.binder.trim();
+    }
   }
 
   close(): void {
+    this.binder.free();
     this.db.close();
   }
 
@@ -37,7 +63,7 @@ export class SqliteEngine {
 
   private query(sql: string, args: SqlValue[]): RowSet {
     return this.withStatement(sql, (stmt) => {
-      if (args.length) stmt.bind(args);
+      this.binder.bind(pointerOf(stmt), args);
       const columnCount = stmt.columnCount;
       const columns = columnCount ? stmt.getColumnNames([]) : [];
       const values: SqlValue[][] = [];
@@ -59,7 +85,7 @@ export class SqliteEngine {
 
   private run(sql: string, args: SqlValue[], isInsert: boolean): RunResult {
     this.withStatement(sql, (stmt) => {
-      if (args.length) stmt.bind(args);
+      this.binder.bind(pointerOf(stmt), args);
       stmt.step();
     });
     const changes = this.db.changes();
@@ -68,15 +94,32 @@ export class SqliteEngine {
     return { changes, rowId };
   }
 
+  /**
+   * Every list must fill every parameter, so no binding is left over from the previous row and the statement needs
+   * no clear_bindings between rows; a short or long list is a caller's mistake and fails the whole call.
+   */
   private runMany(sql: string, argLists: SqlValue[][]): number {
+    const api = this.api;
+    const db = pointerOf(this.db);
     return this.atomically(() =>
       this.withStatement(sql, (stmt) => {
+        const pointer = pointerOf(stmt);
+        const parameters = api.sqlite3_bind_parameter_count(pointer);
         let changes = 0;
-        for (const args of argLists) {
-          stmt.clearBindings();
-          if (args.length) stmt.bind(args);
-          stmt.stepReset();
-          changes += this.db.changes();
+        for (let row = 0; row < argLists.length; row++) {
+          const args = argLists[row] ?? [];
+          if (args.length !== parameters) {
+            throw new RangeError(
+              `executeMany: argument list ${row + 1} of ${argLists.length} has ${args.length} values, ` +
+                `the statement takes ${parameters}`,
+            );
+          }
+          this.binder.bind(pointer, args);
+          const rc = api.sqlite3_step(pointer);
+          // The message is read before the reset; reset would answer the same error again.
+          if (rc !== SQLITE_DONE && rc !== SQLITE_ROW) this.sqlite3.oo1.DB.checkRc(this.db, rc);
+          api.sqlite3_reset(pointer);
+          changes += api.sqlite3_changes(db);
         }
         return changes;
       }),
@@ -116,6 +159,12 @@ export class SqliteEngine {
       stmt.finalize();
     }
   }
+}
+
+function pointerOf(handle: PreparedStatement | Oo1Database): number {
+  const pointer = handle.pointer;
+  if (!pointer) throw new Error('the statement or database is already closed');
+  return pointer;
 }
 
 function readValue(stmt: PreparedStatement, index: number, storageClass: StorageClass): SqlValue {
