@@ -120,7 +120,9 @@ async function tapToUnlocked(db: Database): Promise<number> {
   container.style.cssText = 'width:390px;height:844px;position:relative';
   document.body.append(container);
   const root = createRoot(container);
+  // biome-ignore lint/correctness/noChildrenProp: the providers take their children as a prop in this .ts page
   const home = createElement(BlocProvider, { blocs: [sync, locations, logInfo], children: createElement(HomeScreen) });
+  // biome-ignore lint/correctness/noChildrenProp: as above
   root.render(createElement(HomeServicesProvider, { value: services, children: home }));
   await nextFrame();
   await nextFrame();
