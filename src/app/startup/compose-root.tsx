@@ -5,7 +5,9 @@ import { Provider } from '../../data/remote/legacy/provider.ts';
 import { HomeScreen } from '../../features/home/index.ts';
 import { LoginScreen } from '../../features/login/index.ts';
 import { createAppInfo } from '../../platform/app-info/index.ts';
+import { exitApp } from '../../platform/back-key/index.ts';
 import type { Database } from '../../platform/database/types.ts';
+import { createFileStore } from '../../platform/files/index.ts';
 import { createHttpClient } from '../../platform/http/index.ts';
 import { createPreferences } from '../../platform/preferences/index.ts';
 import { createEncryptedStore } from '../../platform/secure-storage/index.ts';
@@ -23,6 +25,7 @@ export function buildRootView(database: Database): ReactElement {
     encryptedStore,
   });
   const repository = IRepository.create(database, provider, { preferences });
+  const files = createFileStore();
   const routes: StartRoutes = {
     login: ({ rememberMe, userName }) => <LoginScreen rememberMe={rememberMe} userName={userName} />,
     home: () => <HomeScreen />,
@@ -34,6 +37,8 @@ export function buildRootView(database: Database): ReactElement {
       routes={routes}
       encryptedStore={encryptedStore}
       appInfo={createAppInfo()}
+      readFile={(path) => files.readBytes(path)}
+      onExit={exitApp}
     />
   );
 }
