@@ -113,6 +113,26 @@ describe('InstituteLookupBloc over the demo master data', () => {
   });
 });
 
+describe('a failing institute query', () => {
+  it('shows as an empty list, without a log line', async () => {
+    const broken = await openTestDatabase();
+    await broken.execute('DROP TABLE SET_INSTITUTE');
+    const chosen = new PickerSelection();
+    const lookups = createInstituteLookupBloc(broken, chosen);
+    chosen.chooseThana({ THANA_NO: '101' } as never);
+    const lines: string[] = [];
+    const quiet = setLineSink((line) => lines.push(line));
+    try {
+      await lookups.add(new LookupInstitutesEvent());
+    } finally {
+      setLineSink(quiet);
+    }
+    expect(lookups.state).toBeInstanceOf(LookupInstitutesLoaded);
+    expect((lookups.state as LookupInstitutesLoaded).institutes).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+});
+
 describe('institute names as typed', () => {
   it.each([['O\'Brien\'s "Model" School'], ['100% Girls_School'], ["'; DROP TABLE SET_INSTITUTE; --"], ['_%']])(
     'lists %j unchanged',

@@ -1,10 +1,9 @@
-import { logFailure } from '../../../core/logging/index.ts';
 import { SetInstitute } from '../../../data/local/records/master/set-institute.ts';
 import type { InstituteRepository } from '../../../data/local/tables/institute-repository.ts';
 
 /**
  * The institutes of a type and a thana (number and name only; the other fields read "null"), active
- * and inactive alike, by name. An absent number switches its filter off. On any error an empty list.
+ * and inactive alike, by name. An absent number switches its filter off. On any error an empty list, and no log line.
  */
 export async function findByTypeAndThana(
   institutes: InstituteRepository,
@@ -17,8 +16,7 @@ export async function findByTypeAndThana(
   try {
     const rows = await institutes.rawQuery(sql, [instTypeNo, instTypeNo, thanaNo, thanaNo]);
     return rows.map((row) => SetInstitute.fromMap(row));
-  } catch (error) {
-    logFailure(`Error in findByTypeAndThana: ${error}`);
+  } catch {
     return [];
   }
 }
