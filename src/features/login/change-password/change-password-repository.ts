@@ -1,5 +1,5 @@
 import { ErrorLogger } from '../../../core/logging/index.ts';
-import { isJsonObject } from '../../../data/remote/json/decode-json.ts';
+import { decodeJsonObject } from '../../../data/remote/json/decode-json.ts';
 import { JSON_HEADERS } from '../../../data/remote/legacy/legacy-headers.ts';
 import { legacyUrl } from '../../../data/remote/legacy/legacy-url.ts';
 import type { LegacyHost } from '../../../data/remote/legacy/operations/legacy-host.ts';
@@ -28,8 +28,8 @@ export class ChangePasswordRepository {
         body: JSON.stringify({ USER_NAME: userName, OLD_PASSWORD: oldPassword, NEW_PASSWORD: newPassword }),
       });
       if (response.status !== 200) return CHANGE_FAILED;
-      const reply: unknown = JSON.parse(response.text);
-      const message = isJsonObject(reply) ? reply.msg : undefined;
+      // A reply that is not an object has no "msg" to read: it is a fault, not a success.
+      const message = decodeJsonObject(response.text).msg;
       if (message === undefined || message === null) return PASSWORD_CHANGED;
       return String(message);
     } catch (error) {

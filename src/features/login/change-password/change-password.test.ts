@@ -78,6 +78,17 @@ describe('changing the password', () => {
     expect(states.at(-1)).toEqual(last);
   });
 
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['a text', 'OK'],
+  ])('fails on a status-200 reply that is %s, not an object', async (_name, body) => {
+    host.json(body);
+    const { states, run } = change();
+    await run();
+    expect(states.at(-1)).toBeInstanceOf(ChangePasswordFailureState);
+    expect((states.at(-1) as ChangePasswordFailureState).message).toMatch(/^Error: /);
+  });
+
   it('sends nothing for a user who is not logged in', async () => {
     await preferences.remove('USER_NAME');
     const { states, run } = change();
