@@ -4,7 +4,8 @@ const CIRCUMFERENCE = 2 * Math.PI * (RADIUS - LINE / 2);
 
 /** The progress of a pick as a ring of radius 40 with the whole percent in its centre. */
 export function ProgressRing({ progress }: { progress: number }) {
-  const percent = Math.floor(progress * 100);
+  // Rounded, not floored: 0.29 * 100 is 28.999… in floating point.
+  const percent = Math.round(progress * 100);
   const size = RADIUS * 2;
   return (
     <div
