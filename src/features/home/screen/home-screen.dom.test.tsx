@@ -119,6 +119,26 @@ describe('HomeScreen', () => {
     expect(placeField().value).toHaveLength(50);
   });
 
+  it('a start time that could not be stored keeps the dialog open and the button working', async () => {
+    const home = await open({
+      before: async (h) => {
+        const setString = h.preferences.setString.bind(h.preferences);
+        let failures = 1;
+        h.preferences.setString = async (key, value) => {
+          if (key === 'LAST_TIME' && failures-- > 0) throw new Error('storage full');
+          return setString(key, value);
+        };
+      },
+    });
+    await screen.findByText('Please enter your current location');
+    await type('Office');
+    await press('Start Work');
+    expect(screen.getByText('Please enter your current location')).toBeTruthy();
+    await press('Start Work');
+    await waitFor(() => expect(screen.queryByText('Please enter your current location')).toBeNull());
+    expect(await home.preferences.getString('LAST_TIME')).toMatch(/^\d\d:\d\d [AP]M$/);
+  });
+
   it('waits for the update check before asking', async () => {
     let finish: () => void = () => {};
     const check = new Promise<void>((resolve) => {

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { location as locationIcon, locationOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { formatDate } from '../../../core/formats/index.ts';
+import { ErrorLogger } from '../../../core/logging/index.ts';
 import type { DialogHandle, DialogStack } from '../../../core/navigation/dialog-stack.ts';
 import { AppButton } from '../../../core/ui/components/app-button.tsx';
 import { showErrorToast } from '../../../core/ui/feedback/overlay-toasts.ts';
@@ -52,7 +53,17 @@ function StartWorkPanel({ options, handle }: { options: StartWorkDialogOptions; 
     // A second press while the first is being stored would record the start of work twice.
     if (starting.current) return;
     starting.current = true;
-    await options.preferences.setString(LAST_TIME_KEY, formatDate((options.clock ?? (() => new Date()))(), 'hh:mm a'));
+    try {
+      await options.preferences.setString(
+        LAST_TIME_KEY,
+        formatDate((options.clock ?? (() => new Date()))(), 'hh:mm a'),
+      );
+    } catch (error) {
+      // The dialog cannot be closed any other way: after a failed write the button must work again.
+      starting.current = false;
+      void new ErrorLogger().logError(String(error), 'startWork StartWorkDialog');
+      return;
+    }
     if (!options.isHomeMounted()) return;
     dismissKeyboard();
     handle.close();
