@@ -72,6 +72,13 @@ describe('the Logout Warning dialog', () => {
     expect(dialog.comments.value).toBe(kept);
   });
 
+  it('cuts a paste past the limit to its first 100 characters', () => {
+    const dialog = open();
+    fireEvent.change(dialog.comments, { target: { value: 'Day done' } });
+    fireEvent.change(dialog.comments, { target: { value: `Day done ${'y'.repeat(120)}` } });
+    expect(dialog.comments.value).toBe(`Day done ${'y'.repeat(91)}`);
+  });
+
   it.each<[string, string, string, boolean, string[]]>([
     ['both empty', '', '', false, [ENTER_A_LOCATION, WRITE_A_COMMENT]],
     ['blanks only', '   ', '  ', false, [ENTER_A_LOCATION, WRITE_A_COMMENT]],

@@ -47,9 +47,12 @@ export function LogoutWarningDialog({
     onLocationChange(text);
     if (errors.location) setErrors((current) => ({ ...current, location: locationFault(text) }));
   };
-  const changeComment = (text: string) => {
-    // An edit that brings in a character outside ASCII, or goes past the limit, is refused.
-    if (!ASCII_ONLY.test(text) || text.length > COMMENT_MAX_LENGTH) return;
+  const changeComment = (edited: string) => {
+    // An edit that brings in a character outside ASCII is refused. One past the limit is cut to it (a paste keeps
+    // its first characters), unless the text is already full.
+    if (!ASCII_ONLY.test(edited)) return;
+    if (edited.length > COMMENT_MAX_LENGTH && comment.length >= COMMENT_MAX_LENGTH) return;
+    const text = edited.slice(0, COMMENT_MAX_LENGTH);
     setComment(text);
     if (errors.comment) setErrors((current) => ({ ...current, comment: commentFault(text) }));
   };
