@@ -1,10 +1,8 @@
-import type { Database } from '../../../platform/database/types.ts';
 import { TrnDcrDet } from '../records/transaction/trn-dcr-det.ts';
 import { keyedRow } from './seeding/keyed-row.ts';
-import { Mutex } from './seeding/mutex.ts';
+import { LockedSeededTable } from './seeding/locked-seeded-table.ts';
 import { SEED_RULES } from './seeding/seed-rules.ts';
-import { insertWithSeed, type SeedContext } from './seeding/seeded-insert.ts';
-import { TableRepository } from './table-repository.ts';
+import type { SeededRows } from './seeding/seeded-insert.ts';
 
 const KEYED_ORDER = [
   'OFFLINE_DCR_DET_NO',
@@ -57,25 +55,11 @@ function keyedDcrDetail(record: TrnDcrDet, seed: number) {
   });
 }
 
-export class TrnDcrDetRepository extends TableRepository {
-  /** Serialises this instance's seeded inserts; another instance on the same table has its own. */
-  private readonly lock = new Mutex();
+/** A visit; its seeded insert resolves to OFFLINE_DCR_DET_NO (the millisecond clock for the table's first row). */
+export class TrnDcrDetRepository extends LockedSeededTable<TrnDcrDet> {
+  protected readonly seedRule = SEED_RULES.TRN_DCR_DET;
 
-  constructor(
-    database: Database,
-    tableName: string,
-    private readonly seeding: SeedContext,
-  ) {
-    super(database, tableName);
-  }
-
-  /** Stores a visit; resolves to its OFFLINE_DCR_DET_NO (the millisecond clock for the table's first row). */
-  insertWithSeed(record: TrnDcrDet): Promise<number> {
-    return this.lock.run(() =>
-      insertWithSeed(this, SEED_RULES.TRN_DCR_DET, this.seeding, {
-        plain: TrnDcrDet.toMap(record),
-        keyed: (seed) => keyedDcrDetail(record, seed),
-      }),
-    );
+  protected seededRows(record: TrnDcrDet): SeededRows {
+    return { plain: TrnDcrDet.toMap(record), keyed: (seed) => keyedDcrDetail(record, seed) };
   }
 }

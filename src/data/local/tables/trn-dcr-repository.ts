@@ -1,10 +1,8 @@
-import type { Database } from '../../../platform/database/types.ts';
 import { TrnDcr } from '../records/transaction/trn-dcr.ts';
 import { keyedRow } from './seeding/keyed-row.ts';
-import { Mutex } from './seeding/mutex.ts';
+import { LockedSeededTable } from './seeding/locked-seeded-table.ts';
 import { SEED_RULES } from './seeding/seed-rules.ts';
-import { insertWithSeed, type SeedContext } from './seeding/seeded-insert.ts';
-import { TableRepository } from './table-repository.ts';
+import type { SeededRows } from './seeding/seeded-insert.ts';
 
 const KEYED_ORDER = [
   'OFFLINE_DCR_NO',
@@ -55,25 +53,11 @@ function keyedDcr(record: TrnDcr, seed: number) {
   });
 }
 
-export class TrnDcrRepository extends TableRepository {
-  /** Serialises this instance's seeded inserts; another instance on the same table has its own. */
-  private readonly lock = new Mutex();
+/** A DCR master; its seeded insert resolves to OFFLINE_DCR_NO (the millisecond clock for the table's first row). */
+export class TrnDcrRepository extends LockedSeededTable<TrnDcr> {
+  protected readonly seedRule = SEED_RULES.TRN_DCR;
 
-  constructor(
-    database: Database,
-    tableName: string,
-    private readonly seeding: SeedContext,
-  ) {
-    super(database, tableName);
-  }
-
-  /** Stores a DCR master; resolves to its OFFLINE_DCR_NO (the millisecond clock for the table's first row). */
-  insertWithSeed(record: TrnDcr): Promise<number> {
-    return this.lock.run(() =>
-      insertWithSeed(this, SEED_RULES.TRN_DCR, this.seeding, {
-        plain: TrnDcr.toMap(record),
-        keyed: (seed) => keyedDcr(record, seed),
-      }),
-    );
+  protected seededRows(record: TrnDcr): SeededRows {
+    return { plain: TrnDcr.toMap(record), keyed: (seed) => keyedDcr(record, seed) };
   }
 }

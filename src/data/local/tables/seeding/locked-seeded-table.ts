@@ -1,0 +1,32 @@
+import type { Database } from '../../../../platform/database/types.ts';
+import { TableRepository } from '../table-repository.ts';
+import { Mutex } from './mutex.ts';
+import type { SeedRule } from './seed-rules.ts';
+import { insertWithSeed, type SeedContext, type SeededRows } from './seeded-insert.ts';
+
+/**
+ * A transaction table whose seeded inserts run one at a time: each instance serialises its own inserts; another
+ * instance on the same table has its own lock.
+ */
+export abstract class LockedSeededTable<R> extends TableRepository {
+  private readonly lock = new Mutex();
+
+  constructor(
+    database: Database,
+    tableName: string,
+    private readonly seeding: SeedContext,
+  ) {
+    super(database, tableName);
+  }
+
+  /** How this table seeds its first local record number. */
+  protected abstract readonly seedRule: SeedRule;
+
+  /** The rows a seeded insert of `record` may store; built once the lock is held. */
+  protected abstract seededRows(record: R): SeededRows;
+
+  /** Stores `record`; resolves to its local number (the seed for the table's first row). */
+  insertWithSeed(record: R): Promise<number> {
+    return this.lock.run(() => insertWithSeed(this, this.seedRule, this.seeding, this.seededRows(record)));
+  }
+}
