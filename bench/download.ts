@@ -1,12 +1,9 @@
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import type { Plugin } from 'vite';
 import { createDevHost } from '../dev-host/dev-host.ts';
-import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import type { Benchmark } from './benchmark.ts';
+import { ROOT, readPageResult, withBenchPage } from './browser-page.ts';
 import type { DownloadTimes } from './download-page.ts';
 
-const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const PAGE_PATH = '/__bench/download.html';
 const SCRIPT_PATH = '/bench/download-page.ts';
 const PAGE_TIMEOUT_MS = 240_000;
@@ -17,18 +14,16 @@ const PAGE_HTML = `<!doctype html>
 <body><script type="module" src="${SCRIPT_PATH}"></script></body></html>`;
 
 /** Serves the benchmark's page, through Vite's own HTML transform so that the React views load as in the app. */
-function benchPage(getServer: () => ViteDevServer): Plugin {
+function benchPage(): Plugin {
   return {
     name: 'bench-download-page',
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         if (!request.url?.startsWith(PAGE_PATH)) return next();
-        getServer()
-          .transformIndexHtml(request.url, PAGE_HTML)
-          .then((html) => {
-            response.setHeader('Content-Type', 'text/html');
-            response.end(html);
-          }, next);
+        server.transformIndexHtml(request.url, PAGE_HTML).then((html) => {
+          response.setHeader('Content-Type', 'text/html');
+          response.end(html);
+        }, next);
       });
     },
   };
@@ -59,44 +54,27 @@ export const downloadBenchmark: Benchmark = {
   name: 'download',
   async run() {
     const devHost = await createDevHost();
-    let server: ViteDevServer | undefined;
-    server = await createServer({
-      root: ROOT,
-      logLevel: 'error',
+    const vite = {
       // No file watching and no reloads: an edit elsewhere in the work tree must not reload the page mid-run.
-      server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
+      server: { hmr: false, watch: null },
       // A cache of its own: another server's optimised dependencies never make this page reload mid-run.
       cacheDir: `${ROOT}node_modules/.vite-bench-download`,
       optimizeDeps: { entries: [SCRIPT_PATH.slice(1)] },
-      plugins: [benchPage(() => server as ViteDevServer)],
-    });
-    await server.listen();
-    const browser = await chromium.launch(chromiumLaunchOptions());
+      plugins: [benchPage()],
+    };
     try {
-      const base = server.resolvedUrls?.local[0];
-      if (!base) throw new Error('the benchmark server has no address');
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-      const url = new URL(PAGE_PATH, base);
-      url.searchParams.set('legacy', devHost.legacyUrl);
-      // A first load only imports the modules: a dependency found late reloads that page, not the measured one,
-      // whose database worker would otherwise meet the old worker's file handles.
-      await page.goto(`${url.href}&warm=1`);
-      await page.waitForFunction(() => window.downloadBenchWarm === true, null, { timeout: PAGE_TIMEOUT_MS });
-      await page.waitForLoadState('networkidle');
-      await page.goto(url.href);
-      await page.waitForFunction(() => window.downloadBenchResult ?? window.downloadBenchError, null, {
-        timeout: PAGE_TIMEOUT_MS,
+      return await withBenchPage({ vite, page: { viewport: { width: 390, height: 844 } } }, async (page, base) => {
+        const url = new URL(PAGE_PATH, base);
+        url.searchParams.set('legacy', devHost.legacyUrl);
+        // A first load only imports the modules: a dependency found late reloads that page, not the measured one,
+        // whose database worker would otherwise meet the old worker's file handles.
+        await page.goto(`${url.href}&warm=1`);
+        await page.waitForFunction(() => window.downloadBenchWarm === true, null, { timeout: PAGE_TIMEOUT_MS });
+        await page.waitForLoadState('networkidle');
+        await page.goto(url.href);
+        return report(await readPageResult(page, 'downloadBenchResult', 'downloadBenchError', PAGE_TIMEOUT_MS));
       });
-      const { result, error } = await page.evaluate(() => ({
-        result: window.downloadBenchResult,
-        error: window.downloadBenchError,
-      }));
-      if (!result) throw new Error(`the benchmark page failed: ${error}`);
-      return report(result);
     } finally {
-      await browser.close();
-      await server.close();
       await devHost.close();
     }
   },

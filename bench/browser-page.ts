@@ -1,0 +1,60 @@
+import { fileURLToPath } from 'node:url';
+import { type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import { createServer, type InlineConfig } from 'vite';
+import { chromiumLaunchOptions } from '../scripts/chromium.ts';
+
+/** The work tree's root, which the benchmark pages are served from. */
+export const ROOT = fileURLToPath(new URL('../', import.meta.url));
+
+export interface BenchPageOptions {
+  /** Vite settings beyond the root and the log level; `server` is laid over a loopback address on a free port. */
+  readonly vite?: InlineConfig;
+  /** The options of the new page, such as its viewport. */
+  readonly page?: BrowserContextOptions;
+}
+
+/**
+ * Serves the work tree with a Vite dev server, opens a page in the system Chromium (its uncaught errors logged)
+ * and hands it to `body` with the server's base URL; closes the browser and the server when `body` settles.
+ */
+export async function withBenchPage<T>(
+  options: BenchPageOptions,
+  body: (page: Page, base: string) => Promise<T>,
+): Promise<T> {
+  const { server: serverOptions, ...vite } = options.vite ?? {};
+  const server = await createServer({
+    root: ROOT,
+    logLevel: 'error',
+    ...vite,
+    server: { host: '127.0.0.1', port: 0, strictPort: false, ...serverOptions },
+  });
+  await server.listen();
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const base = server.resolvedUrls?.local[0];
+    if (!base) throw new Error('the benchmark server has no address');
+    const page = await browser.newPage(options.page);
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    return await body(page, base);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/**
+ * Waits until the page sets the window property `resultKey` or `errorKey`; resolves to the result, or fails with
+ * the page's error.
+ */
+export async function readPageResult<R extends keyof Window, E extends keyof Window>(
+  page: Page,
+  resultKey: R,
+  errorKey: E,
+  timeoutMs: number,
+): Promise<NonNullable<Window[R]>> {
+  const keys = [resultKey, errorKey] as const;
+  await page.waitForFunction(([r, e]) => window[r] ?? window[e], keys, { timeout: timeoutMs });
+  const { result, error } = await page.evaluate(([r, e]) => ({ result: window[r], error: window[e] }), keys);
+  if (!result) throw new Error(`the benchmark page failed: ${error}`);
+  return result;
+}
