@@ -1,6 +1,6 @@
-import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { openSettingsPage } from '../permissions/settings-pages.ts';
+import { geoPositionOf, permissionOf, positionOptions } from './platform-values.ts';
 import {
   type GeoPosition,
   type LocationPermission,
@@ -20,21 +20,6 @@ const TIMED_OUT = 'OS-PLUG-GLOC-0010';
 function codeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' ? code : undefined;
-}
-
-/**
- * Capacitor reports "prompt-with-rationale" after one refusal (Android may ask again) and "denied"
- * once it no longer asks.
- */
-function permissionOf(state: PermissionState): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse';
-    case 'denied':
-      return 'deniedForever';
-    default:
-      return 'denied';
-  }
 }
 
 function isServiceDisabled(error: unknown): boolean {
@@ -75,12 +60,8 @@ export class NativeLocationService implements LocationService {
 
   async currentPosition(request: PositionRequest): Promise<GeoPosition> {
     try {
-      const { coords } = await Geolocation.getCurrentPosition({
-        enableHighAccuracy: request.highAccuracy,
-        maximumAge: 0,
-        timeout: request.timeLimitMs,
-      });
-      return { latitude: coords.latitude, longitude: coords.longitude };
+      const { coords } = await Geolocation.getCurrentPosition(positionOptions(request));
+      return geoPositionOf(coords);
     } catch (error) {
       if (isServiceDisabled(error)) throw new LocationServiceDisabledError();
       if (codeOf(error) === PERMISSION_DENIED) throw new LocationPermissionDeniedError();

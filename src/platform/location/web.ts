@@ -1,3 +1,4 @@
+import { geoPositionOf, permissionOf, positionOptions } from './platform-values.ts';
 import {
   type GeoPosition,
   type LocationPermission,
@@ -9,18 +10,6 @@ import {
 
 const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
-
-function permissionOf(state: PermissionState): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse';
-    case 'denied':
-      return 'deniedForever';
-    default:
-      // "prompt": the browser may still ask.
-      return 'denied';
-  }
-}
 
 function errorOf(error: GeolocationPositionError, request: PositionRequest): Error {
   if (error.code === PERMISSION_DENIED) return new LocationPermissionDeniedError();
@@ -58,9 +47,9 @@ export class WebLocationService implements LocationService {
     if (!geolocation) return Promise.reject(new Error('This browser has no geolocation.'));
     return new Promise((resolve, reject) => {
       geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        ({ coords }) => resolve(geoPositionOf(coords)),
         (error) => reject(errorOf(error, request)),
-        { enableHighAccuracy: request.highAccuracy, maximumAge: 0, timeout: request.timeLimitMs },
+        positionOptions(request),
       );
     });
   }
