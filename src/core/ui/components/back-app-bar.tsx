@@ -17,10 +17,10 @@ export interface BackAppBarProps {
   leadingIcon?: ReactNode;
 }
 
-export const appBarTitleStyle: CSSProperties = { color: colors.ink, fontSize: sp(14), fontWeight: 700 };
+const appBarTitleStyle: CSSProperties = { color: colors.ink, fontSize: sp(14), fontWeight: 700 };
 
 /** The standard back action of a page: the page's own back guard when it has one, else close the page. */
-export function useDefaultBack(onBack?: () => void): () => void {
+function useDefaultBack(onBack?: () => void): () => void {
   const navigator = useNavigator();
   const route = useRoute();
   return onBack ?? (() => route && navigator.maybePop(route));

@@ -1,12 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../bloc/index.ts';
 import { EntryModeBloc, EntryModeLoaded } from '../entry-mode/entry-mode-bloc.ts';
 import { h, w } from '../sizes.ts';
-import { appBarTitleStyle, useDefaultBack } from './back-app-bar.tsx';
+import { BackAppBar } from './back-app-bar.tsx';
 import { SvgPicture } from './svg-picture.tsx';
-import './app-bars.css';
 
 /** The online/offline mark of the entry forms; nothing until a form has set the entry mode. */
 export function EntryModeMark() {
@@ -26,22 +22,5 @@ export function EntryModeMark() {
 
 /** The app bar of the entry forms: back button, title and the entry-mode mark. */
 export function StatusAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
-  const back = useDefaultBack(onBack);
-  return (
-    <IonHeader className="app-bar ion-no-border">
-      <IonToolbar style={{ '--min-height': h(9) } as CSSProperties}>
-        <IonButtons slot="start">
-          <IonButton className="app-bar-back" onClick={back} aria-label="Back" title="Back">
-            <IonIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle className="app-bar-title">
-          <span style={appBarTitleStyle}>{title}</span>
-        </IonTitle>
-        <IonButtons slot="end">
-          <EntryModeMark />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
-  );
+  return <BackAppBar title={title} onBack={onBack} actions={<EntryModeMark />} />;
 }
