@@ -50,7 +50,20 @@ function RetryButton({ onRetry, look }: { onRetry: () => void; look: RetryLook }
   );
 }
 
-function ErrorPanel(props: { fullPage: boolean; card: ReactNode; onRetry?: () => void; retry: RetryLook }) {
+interface CardLook {
+  padding: string | number;
+  radius: string | number;
+  background: string;
+}
+
+/** The alert card, with "Retry" below it when `onRetry` is given. */
+function ErrorPanel(props: {
+  fullPage: boolean;
+  card: CardLook;
+  children: ReactNode;
+  onRetry?: () => void;
+  retry: RetryLook;
+}) {
   const vertical = h(props.fullPage ? 25 : 5);
   return (
     <div
@@ -61,7 +74,21 @@ function ErrorPanel(props: { fullPage: boolean; card: ReactNode; onRetry?: () =>
         alignItems: 'center',
       }}
     >
-      {props.card}
+      <div
+        role="alert"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h(1),
+          padding: props.card.padding,
+          borderRadius: props.card.radius,
+          background: props.card.background,
+          alignSelf: 'stretch',
+        }}
+      >
+        {props.children}
+      </div>
       {props.onRetry ? (
         <div style={{ marginTop: h(3) }}>
           <RetryButton onRetry={props.onRetry} look={props.retry} />
@@ -85,32 +112,17 @@ export function ServerErrorView({
   onRetry,
   fullPage = false,
 }: ServerErrorViewProps) {
-  const card = (
-    <div
-      role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(1),
-        padding: h(2),
-        borderRadius: h(0.5),
-        background: '#FEF2F2',
-        alignSelf: 'stretch',
-      }}
+  return (
+    <ErrorPanel
+      fullPage={fullPage}
+      card={{ padding: h(2), radius: h(0.5), background: '#FEF2F2' }}
+      onRetry={onRetry}
+      retry={{ radius: h(1), padding: `${h(0.5)} ${w(3)}`, iconSize: sp(17) }}
     >
       <SvgPicture asset="assets/svg/alert-icon.svg" width={h(5)} height={h(5)} tint={colors.danger} />
       <p style={textStyle(colors.danger, 600)}>{title}</p>
       <p style={textStyle(colors.danger, 400)}>{message ?? SERVER_ERROR_MESSAGE}</p>
-    </div>
-  );
-  return (
-    <ErrorPanel
-      fullPage={fullPage}
-      card={card}
-      onRetry={onRetry}
-      retry={{ radius: h(1), padding: `${h(0.5)} ${w(3)}`, iconSize: sp(17) }}
-    />
+    </ErrorPanel>
   );
 }
 
@@ -122,32 +134,17 @@ export interface NoInternetViewProps {
 
 /** Where a list or form would be: there is no connection. "Retry" only when `onRetry` is given. */
 export function NoInternetView({ message, onRetry, fullPage = false }: NoInternetViewProps) {
-  const card = (
-    <div
-      role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(1),
-        padding: 16,
-        borderRadius: 4,
-        background: '#FFF7ED',
-        alignSelf: 'stretch',
-      }}
+  return (
+    <ErrorPanel
+      fullPage={fullPage}
+      card={{ padding: 16, radius: 4, background: '#FFF7ED' }}
+      onRetry={onRetry}
+      retry={{ radius: 8, padding: '4px 10px', iconSize: 22 }}
     >
       <span style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <SvgPicture asset="assets/svg/no_internet_wifi_off.svg" height={h(5)} width={h(5)} tint={colors.warning} />
       </span>
       <p style={textStyle(colors.slate, 400)}>{message ?? NO_INTERNET_MESSAGE}</p>
-    </div>
-  );
-  return (
-    <ErrorPanel
-      fullPage={fullPage}
-      card={card}
-      onRetry={onRetry}
-      retry={{ radius: 8, padding: '4px 10px', iconSize: 22 }}
-    />
+    </ErrorPanel>
   );
 }
