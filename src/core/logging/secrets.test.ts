@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reportFrameworkError, reportPlatformError } from '../../app/startup/error-hooks.ts';
-import { RecordingCrashReporter } from '../../platform/crash-reporting/fake.ts';
-import { setLineSink } from './console-sink.ts';
-import { installCrashReporter } from './crash-reporting.ts';
 import { ErrorLogger } from './error-logger.ts';
 import { logFailure, logNotice, logSuccess } from './logger.ts';
+import { captureLogs } from './test-support/capture.ts';
 
 const PASSWORD = 'S3cr3t&Pa55';
 const SESSION_ID = '7f1c9a2e-44d0-4b0e-9d51-1e2f3a4b5c6d';
@@ -30,27 +28,16 @@ function expectNoSecret(texts: readonly string[]): void {
   expect(all).not.toContain(PHOTO.slice(0, 300));
 }
 
-let lines: string[];
-let restoreSink: ReturnType<typeof setLineSink>;
-let reporter: RecordingCrashReporter;
-
-beforeEach(() => {
-  lines = [];
-  restoreSink = setLineSink((line) => lines.push(line));
-  reporter = new RecordingCrashReporter();
-  installCrashReporter(reporter);
-});
+const logs = captureLogs();
 afterEach(() => {
-  setLineSink(restoreSink);
-  installCrashReporter(undefined);
   vi.restoreAllMocks();
 });
 
 describe('no password, session id or photo reaches a log line or a crash report', () => {
   it.each(leakyMessages.map((m) => [m]))('%#: console lines', (message) => {
     for (const log of [logSuccess, logFailure, logNotice]) log(message);
-    expect(lines).toHaveLength(3);
-    expectNoSecret(lines);
+    expect(logs.lines).toHaveLength(3);
+    expectNoSecret(logs.lines);
   });
 
   it.each(leakyMessages.map((m) => [m]))('%#: crash reports from ErrorLogger and the error hooks', async (message) => {
@@ -63,14 +50,14 @@ describe('no password, session id or photo reaches a log line or a crash report'
       context: String(message),
       informationCollector: () => [String(message)],
     });
-    expect(reporter.reports).toHaveLength(3);
-    expectNoSecret(reporter.reports.flatMap((r) => [r.exception, r.reason ?? '', ...r.information]));
+    expect(logs.reporter.reports).toHaveLength(3);
+    expectNoSecret(logs.reporter.reports.flatMap((r) => [r.exception, r.reason ?? '', ...r.information]));
     expectNoSecret(printed);
   });
 
   it('keeps the rest of the line readable', () => {
     logNotice(leakyMessages[0]);
-    expect(lines[0]).toContain('USER_ID=demo');
-    expect(lines[0]).toContain('USER_MOBILE=abc');
+    expect(logs.lines[0]).toContain('USER_ID=demo');
+    expect(logs.lines[0]).toContain('USER_MOBILE=abc');
   });
 });

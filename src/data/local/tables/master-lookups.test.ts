@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLineSink } from '../../../core/logging/console-sink.ts';
-import { installCrashReporter } from '../../../core/logging/crash-reporting.ts';
-import { RecordingCrashReporter } from '../../../platform/crash-reporting/fake.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '../../../core/logging/test-support/capture.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { SetInstType } from '../records/master/set-inst-type.ts';
 import { SetInstitute } from '../records/master/set-institute.ts';
@@ -16,21 +14,11 @@ import { ThanaRepository } from './thana-repository.ts';
 import { ZillaRepository } from './zilla-repository.ts';
 
 let db: Database;
-let lines: string[];
-let restoreSink: ReturnType<typeof setLineSink>;
-let reporter: RecordingCrashReporter;
 
 beforeEach(async () => {
   db = await openTestDatabase();
-  lines = [];
-  restoreSink = setLineSink((line) => lines.push(line));
-  reporter = new RecordingCrashReporter();
-  installCrashReporter(reporter);
 });
-afterEach(() => {
-  setLineSink(restoreSink);
-  installCrashReporter(undefined);
-});
+const logs = captureLogs();
 
 const zilla = (no: number, name: string) =>
   SetZilla.fromMap({ ZILLA_NO: no, DIVISION_NO: 1, ZILLA_NAME: name, ZILLA_NAME_BNG: name, ZILLA_CODE: `${no}` });
@@ -86,9 +74,9 @@ describe('ZillaRepository.findAll', () => {
     await seedGeography();
     await db.execute("INSERT INTO SET_ZILLA (ZILLA_NO, ZILLA_NAME, ZILLA_CODE) VALUES (9, 'Broken', '09')");
     expect(await new ZillaRepository(db).findAll()).toEqual([]);
-    expect(reporter.reports).toHaveLength(1);
-    expect(reporter.reports[0]).toMatchObject({ exception: 'Exception: findAll ZillaRepository', fatal: true });
-    expect(reporter.reports[0]?.reason).toContain('SET_ZILLA.ZILLA_NAME_BNG');
+    expect(logs.reporter.reports).toHaveLength(1);
+    expect(logs.reporter.reports[0]).toMatchObject({ exception: 'Exception: findAll ZillaRepository', fatal: true });
+    expect(logs.reporter.reports[0]?.reason).toContain('SET_ZILLA.ZILLA_NAME_BNG');
   });
 });
 
@@ -118,9 +106,9 @@ describe('the look-ups that swallow their errors', () => {
     await db.execute('DROP TABLE SET_THANA');
     await db.execute('DROP TABLE SET_INST_TYPE');
     expect(await findAll()).toEqual([]);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain(line);
-    expect(lines[0]).toContain('no such table');
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toContain(line);
+    expect(logs.lines[0]).toContain('no such table');
   });
 
   it('InstTypeRepository.findAll returns processed and unprocessed types', async () => {

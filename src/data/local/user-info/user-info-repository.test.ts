@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLineSink } from '../../../core/logging/console-sink.ts';
-import { installCrashReporter } from '../../../core/logging/crash-reporting.ts';
-import { RecordingCrashReporter } from '../../../platform/crash-reporting/fake.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '../../../core/logging/test-support/capture.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import type { RowMap } from '../records/column-kinds.ts';
 import { loadBundledSqlAsset, openTestDatabase } from '../testing/open-test-database.ts';
@@ -27,22 +25,12 @@ const reply = (extra: RowMap = {}): RowMap => ({
 
 let db: Database;
 let users: UserInfoRepository;
-let lines: string[];
-let restoreSink: ReturnType<typeof setLineSink>;
-let reporter: RecordingCrashReporter;
 
 beforeEach(async () => {
   db = await openTestDatabase();
   users = new UserInfoRepository(db, 'USER_INFO', loadBundledSqlAsset);
-  lines = [];
-  restoreSink = setLineSink((line) => lines.push(line));
-  reporter = new RecordingCrashReporter();
-  installCrashReporter(reporter);
 });
-afterEach(() => {
-  setLineSink(restoreSink);
-  installCrashReporter(undefined);
-});
+const logs = captureLogs();
 
 describe('reading a login reply', () => {
   it.each<[string, RowMap, Partial<UserInfoModel>]>([
@@ -77,15 +65,15 @@ describe('UserInfoRepository', () => {
   it('adds the NID column to a file made before it existed, then stores the user', async () => {
     await db.execute('ALTER TABLE USER_INFO DROP COLUMN NID');
     await users.save(UserInfoModel.fromMap(reply({ NID: true })));
-    expect(lines.join('\n')).toContain('\u26A0\uFE0F Migration needed: applying upgrade_nid.sql');
+    expect(logs.lines.join('\n')).toContain('\u26A0\uFE0F Migration needed: applying upgrade_nid.sql');
     expect(await users.readFirst()).toMatchObject({ USER_NO: 2023, NID: 1 });
-    expect(reporter.reports).toEqual([]);
+    expect(logs.reporter.reports).toEqual([]);
   });
 
   it('reports any other save error and lets it through', async () => {
     await db.execute('DROP TABLE USER_INFO');
     await expect(users.save(UserInfoModel.fromMap(reply()))).rejects.toThrow(/no such table/);
-    expect(reporter.reports.map((r) => r.exception)).toEqual(['Exception: save UserInfoRepository']);
+    expect(logs.reporter.reports.map((r) => r.exception)).toEqual(['Exception: save UserInfoRepository']);
   });
 
   it('fails with "No data found in USER_INFO" before the first login', async () => {
@@ -99,7 +87,7 @@ describe('UserInfoRepository', () => {
     const failure = await users.readFirst().catch((error: unknown) => error);
     expect(String(failure)).toContain('getData Error parsing user data: ');
     expect(String(failure)).toContain('USER_INFO.USER_NO');
-    expect(lines.join('\n')).toContain('Error parsing user data: ');
-    expect(`${String(failure)}\n${lines.join('\n')}`).not.toContain(SESSION_ID);
+    expect(logs.lines.join('\n')).toContain('Error parsing user data: ');
+    expect(`${String(failure)}\n${logs.lines.join('\n')}`).not.toContain(SESSION_ID);
   });
 });
