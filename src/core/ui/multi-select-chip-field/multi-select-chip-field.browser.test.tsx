@@ -90,10 +90,13 @@ describe('MultiSelectChipField', () => {
     await frames();
     fireEvent.click(box());
     await waitFor(() => expect(list()).not.toBeNull());
-    const field = box().getBoundingClientRect();
-    const overlay = list()!.getBoundingClientRect();
-    if (opensUp) expect(overlay.bottom).toBeLessThanOrEqual(field.top);
-    else expect(overlay.top).toBeGreaterThanOrEqual(field.bottom);
+    // The list follows the box when it moves after opening (a late font, the chips growing).
+    await waitFor(() => {
+      const field = box().getBoundingClientRect();
+      const overlay = list()!.getBoundingClientRect();
+      if (opensUp) expect(overlay.bottom).toBeLessThanOrEqual(field.top);
+      else expect(overlay.top).toBeGreaterThanOrEqual(field.bottom);
+    });
   });
 
   it('stays open for a drag that starts outside, and closes on a plain tap outside', async () => {

@@ -176,6 +176,10 @@ export function MultiSelectChipField(props: MultiSelectChipFieldProps) {
     const onCancel = (event: PointerEvent) => {
       if (tracked?.id === event.pointerId) tracked = null;
     };
+    // The box can grow (all chips show while open) or move (a font arriving reflows the form above it).
+    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
+    resizes?.observe(box);
+    document.fonts?.addEventListener('loadingdone', onScroll);
     scroller?.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onMetrics);
     window.visualViewport?.addEventListener('resize', onMetrics);
@@ -184,6 +188,8 @@ export function MultiSelectChipField(props: MultiSelectChipFieldProps) {
     document.addEventListener('pointerup', onUp, true);
     document.addEventListener('pointercancel', onCancel, true);
     return () => {
+      resizes?.disconnect();
+      document.fonts?.removeEventListener('loadingdone', onScroll);
       scroller?.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onMetrics);
       window.visualViewport?.removeEventListener('resize', onMetrics);
