@@ -1,9 +1,11 @@
 import type { Bloc } from '../../core/bloc/index.ts';
 import { EntryModeBloc } from '../../core/ui/entry-mode/entry-mode-bloc.ts';
 import type { IRepository } from '../../data/local/i-repository.ts';
+import { classDataHolderStep } from '../../features/class-list/holder-step.ts';
 import { instituteLookupHolderStep } from '../../features/institutions/holder-step.ts';
 import { locationHolderStep } from '../../features/location/holder-step.ts';
 import { logInfoHolderStep } from '../../features/log-info/holder-step.ts';
+import { logoutHolderStep } from '../../features/login/data/holder-step.ts';
 import { loginHolderSteps } from '../../features/login/holder-steps.ts';
 import { syncHolderStep } from '../../features/sync/holder-step.ts';
 import type { Database } from '../../platform/database/types.ts';
@@ -37,6 +39,8 @@ export const rootHolderSteps: readonly RootHolderStep[] = [
   instituteLookupHolderStep,
   logInfoHolderStep,
   { order: 13, create: () => new EntryModeBloc() },
+  logoutHolderStep,
+  classDataHolderStep,
 ];
 
 /** Builds the holders in their order; every step gets the same database handle and repository aggregate. */

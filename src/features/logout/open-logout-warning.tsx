@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useBloc } from '../../core/bloc/index.ts';
 import { appDialogs } from '../../core/navigation/app-navigator.ts';
 import type { DialogHandle, DialogStack } from '../../core/navigation/dialog-stack.ts';
@@ -33,7 +32,7 @@ function ConnectedLogoutWarning({ handle, options }: { handle: DialogHandle<void
   const logInfo = useBloc(LogInfoBloc);
   const locationState = useBloc(LocationBloc).state;
   const readPosition = usePositionReader();
-  const [logout] = useState(() => new LogoutBloc(sync.repository));
+  const logout = useBloc(LogoutBloc);
 
   const deps: LogoutDependencies = {
     connectivity: services.connectivity,

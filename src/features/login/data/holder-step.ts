@@ -1,0 +1,8 @@
+import type { IRepository } from '../../../data/local/i-repository.ts';
+import { LogoutBloc } from './logout/logout-bloc.ts';
+
+/** `LogoutBloc` at its place (15) among the root's holders, over the shared repository aggregate. */
+export const logoutHolderStep = {
+  order: 15,
+  create: ({ repository }: { repository: IRepository }) => new LogoutBloc(repository),
+} as const;
