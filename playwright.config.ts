@@ -6,7 +6,8 @@ const LEGACY_PORT = Number(process.env.E2E_LEGACY_PORT ?? 6005);
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
+  // Room for a slow CI machine: the longest journey (log in, download 20,000 institutes, upload) takes 15 s here.
+  timeout: 120_000,
   fullyParallel: false,
   workers: 1,
   retries: 0,
