@@ -145,7 +145,6 @@ export function MultiSelectChipField(props: MultiSelectChipFieldProps) {
     const box = boxRef.current;
     if (!open || !box) return;
     const scroller = findScrollParent(box);
-    const refresh = () => scheduleRefresh();
     const onMetrics = () =>
       requestAnimationFrame(() => {
         if (!mounted.current || !openRef.current || !onScreen(rectOf(box))) return;
@@ -177,10 +176,10 @@ export function MultiSelectChipField(props: MultiSelectChipFieldProps) {
       if (tracked?.id === event.pointerId) tracked = null;
     };
     // The box can grow (all chips show while open) or move (a font arriving reflows the form above it).
-    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(refresh);
+    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => scheduleRefresh());
     resizes?.observe(box);
-    document.fonts?.addEventListener('loadingdone', refresh);
-    scroller?.addEventListener('scroll', refresh, { passive: true });
+    document.fonts?.addEventListener('loadingdone', scheduleRefresh);
+    scroller?.addEventListener('scroll', scheduleRefresh, { passive: true });
     window.addEventListener('resize', onMetrics);
     window.visualViewport?.addEventListener('resize', onMetrics);
     document.addEventListener('pointerdown', onDown, true);
@@ -189,8 +188,8 @@ export function MultiSelectChipField(props: MultiSelectChipFieldProps) {
     document.addEventListener('pointercancel', onCancel, true);
     return () => {
       resizes?.disconnect();
-      document.fonts?.removeEventListener('loadingdone', refresh);
-      scroller?.removeEventListener('scroll', refresh);
+      document.fonts?.removeEventListener('loadingdone', scheduleRefresh);
+      scroller?.removeEventListener('scroll', scheduleRefresh);
       window.removeEventListener('resize', onMetrics);
       window.visualViewport?.removeEventListener('resize', onMetrics);
       document.removeEventListener('pointerdown', onDown, true);
