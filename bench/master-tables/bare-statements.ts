@@ -1,5 +1,3 @@
-import type { DownloadDataResponse } from '../../src/data/local/download-reply/download-data-response.ts';
-import { FeedbackTypeItem } from '../../src/data/local/download-reply/reply-records.ts';
 import { SecUserThana } from '../../src/data/local/records/master/sec-user-thana.ts';
 import { SecUsers } from '../../src/data/local/records/master/sec-users.ts';
 import { SetBookEdition } from '../../src/data/local/records/master/set-book-edition.ts';
@@ -15,6 +13,8 @@ import { SetTransportType } from '../../src/data/local/records/master/set-transp
 import { SetZilla } from '../../src/data/local/records/master/set-zilla.ts';
 import type { RowCodec } from '../../src/data/local/records/row-record.ts';
 import { TrnMsg } from '../../src/data/local/records/transaction/trn-msg.ts';
+import type { DownloadDataResponse } from '../../src/data/remote/legacy/replies/download-data-response.ts';
+import { FeedbackTypeItem } from '../../src/data/remote/legacy/replies/reply-records.ts';
 import type { Database, SqlValue } from '../../src/platform/database/types.ts';
 
 /** One table's statement and argument lists, built before the clock starts. */

@@ -1,4 +1,4 @@
-import { parseDownloadDataResponse } from '../../src/data/local/download-reply/download-data-response.ts';
+import { parseDownloadDataResponse } from '../../src/data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../src/platform/database/types.ts';
 import { bareTables, writeBare } from './bare-statements.ts';
 import { writeMasterTables } from './write-master-tables.ts';

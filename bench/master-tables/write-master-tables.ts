@@ -1,4 +1,3 @@
-import type { DownloadDataResponse } from '../../src/data/local/download-reply/download-data-response.ts';
 import { BookEditionRepository } from '../../src/data/local/tables/book-edition-repository.ts';
 import { ExpTypeRepository } from '../../src/data/local/tables/exp-type-repository.ts';
 import { FeedbackRepository } from '../../src/data/local/tables/feedback-repository.ts';
@@ -14,6 +13,7 @@ import { TrnMsgRepository } from '../../src/data/local/tables/trn-msg-repository
 import { UserThanaRepository } from '../../src/data/local/tables/user-thana-repository.ts';
 import { UsersRepository } from '../../src/data/local/tables/users-repository.ts';
 import { ZillaRepository } from '../../src/data/local/tables/zilla-repository.ts';
+import type { DownloadDataResponse } from '../../src/data/remote/legacy/replies/download-data-response.ts';
 import { type MasterTables, replaceMasterTables } from '../../src/features/sync/download/master-tables.ts';
 import type { Database } from '../../src/platform/database/types.ts';
 

@@ -5,8 +5,8 @@ import { classDataHolderStep } from '../../features/class-list/holder-step.ts';
 import { instituteLookupHolderStep } from '../../features/institutions/holder-step.ts';
 import { locationHolderStep } from '../../features/location/holder-step.ts';
 import { logInfoHolderStep } from '../../features/log-info/holder-step.ts';
-import { logoutHolderStep } from '../../features/login/data/holder-step.ts';
 import { loginHolderSteps } from '../../features/login/holder-steps.ts';
+import { logoutHolderStep } from '../../features/logout/holder-step.ts';
 import { syncHolderStep } from '../../features/sync/holder-step.ts';
 import type { Database } from '../../platform/database/types.ts';
 

@@ -13,6 +13,7 @@ export {
   SERVER_ERROR_MESSAGE,
   ServerErrorView,
 } from './components/error-views.tsx';
+export { FeatureNotAvailablePage } from './components/feature-not-available-page.tsx';
 export { KeyboardDismissWrapper } from './components/keyboard-dismiss-wrapper.tsx';
 export { RequiredFieldLabel } from './components/required-field-label.tsx';
 export { SectionBodyText, SectionTitleText } from './components/section-texts.tsx';

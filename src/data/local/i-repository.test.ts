@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences/fake.ts';
+import { UserInfoModel } from '../remote/legacy/replies/user-info-model.ts';
 import type { Provider } from '../remote/provider-types.ts';
 import { IRepository } from './i-repository.ts';
 import { loadBundledSqlAsset, openTestDatabase } from './testing/open-test-database.ts';
-import { UserInfoModel } from './user-info/user-info-model.ts';
 
 const provider = {} as Provider;
 

@@ -1,6 +1,5 @@
 export { type HomeDestination, type HomeDestinations, homeDestinations } from './menu/home-destinations.tsx';
 export { DOWNLOAD_FIRST_MESSAGE, type HomeMenuItem, homeMenuItems } from './menu/home-menu-items.ts';
-export { FeatureNotAvailablePage } from './pages/feature-not-available-page.tsx';
 export { ScreenNotFoundPage } from './pages/screen-not-found-page.tsx';
 export { HomeScreen } from './screen/home-screen.tsx';
 export { type HomeServices, HomeServicesProvider } from './screen/home-services.tsx';

@@ -7,9 +7,9 @@ import { UserStatusChecker } from '../../data/remote/user-status/user-status-che
 import { FetchHttpClient } from '../../platform/http/index.ts';
 import { MemoryEncryptedStore } from '../../platform/secure-storage/fake.ts';
 import { LogInfoBloc } from '../log-info/index.ts';
-import { LogoutBloc } from '../login/data/index.ts';
 import { DEMO_USER_NO } from '../sync/upload/test-support/pending-records.ts';
 import { makeUploadHarness } from '../sync/upload/test-support/upload-harness.ts';
+import { LogoutBloc } from './bloc/logout-bloc.ts';
 import {
   CONNECTION_REQUIRED,
   ENTER_A_LOCATION,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from '../../../platform/database/types.ts';
-import { FeedbackTypeItem } from '../download-reply/reply-records.ts';
+import { FeedbackTypeItem } from '../../remote/legacy/replies/reply-records.ts';
 import { openTestDatabase } from '../testing/open-test-database.ts';
 import type { RowMap } from './column-kinds.ts';
 import { SecUserThana } from './master/sec-user-thana.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from '../../../platform/database/types.ts';
-import { FeedbackTypeItem } from '../download-reply/reply-records.ts';
+import { FeedbackTypeItem } from '../../remote/legacy/replies/reply-records.ts';
 import { SetInstitute } from '../records/master/set-institute.ts';
 import { SetSdCategory } from '../records/master/set-sd-category.ts';
 import { TrnMsg } from '../records/transaction/trn-msg.ts';

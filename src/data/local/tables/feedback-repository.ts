@@ -1,5 +1,5 @@
 import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
-import { FeedbackTypeItem } from '../download-reply/reply-records.ts';
+import { FeedbackTypeItem } from '../../remote/legacy/replies/reply-records.ts';
 import { replaceAllRows } from './bulk-write.ts';
 
 /** The feedback feature's two tables: the feedback types, then the officer's feedback rows. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../core/logging/test-support/capture.ts';
 import type { Database } from '../../../platform/database/types.ts';
+import { UserInfoModel } from '../../remote/legacy/replies/user-info-model.ts';
 import type { RowMap } from '../records/column-kinds.ts';
 import { loadBundledSqlAsset, openTestDatabase } from '../testing/open-test-database.ts';
-import { UserInfoModel } from './user-info-model.ts';
 import { UserInfoRepository } from './user-info-repository.ts';
 
 const SESSION_ID = '7f1c9a2e-44d0-4b0e-9d51-1e2f3a4b5c6d';

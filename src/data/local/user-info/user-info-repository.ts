@@ -1,9 +1,9 @@
 import { ErrorLogger, logFailure } from '../../../core/logging/index.ts';
 import type { Database } from '../../../platform/database/types.ts';
+import { UserInfoModel } from '../../remote/legacy/replies/user-info-model.ts';
 import { loadSqlAsset as loadBundledSqlAsset, NID_UPGRADE_SQL_PATH } from '../database/index.ts';
 import { LocalDataException } from '../local-data-exception.ts';
 import { TableRepository } from '../tables/table-repository.ts';
-import { UserInfoModel } from './user-info-model.ts';
 
 /** Loads a bundled SQL script by its path. */
 export type SqlAssetLoader = (path: string) => Promise<string>;

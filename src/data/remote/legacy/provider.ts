@@ -2,8 +2,6 @@ import type { Connectivity } from '../../../platform/connectivity/index.ts';
 import type { HttpClient } from '../../../platform/http/index.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import type { EncryptedStore } from '../../../platform/secure-storage/index.ts';
-import type { DownloadDataResponse } from '../../local/download-reply/download-data-response.ts';
-import type { UserInfoModel } from '../../local/user-info/user-info-model.ts';
 import type { JsonObject } from '../json/decode-json.ts';
 import { ConnectivityChecker } from '../network/connectivity-checker.ts';
 import { resolveHostPath } from './legacy-url.ts';
@@ -16,9 +14,11 @@ import { getHalvoDBData } from './operations/master-download.ts';
 import { requireInternet } from './operations/require-internet.ts';
 import { uploadRecords } from './operations/upload-records.ts';
 import { getUserImageUrl, postUserImage } from './operations/user-images.ts';
+import type { DownloadDataResponse } from './replies/download-data-response.ts';
 import type { ImageUploadResponse } from './replies/image-upload-response.ts';
 import type { ProjectDashboardResponse } from './replies/project-dashboard-response.ts';
 import type { SpecimenDashboardResponse } from './replies/specimen-dashboard-response.ts';
+import type { UserInfoModel } from './replies/user-info-model.ts';
 import { UPLOAD_KINDS } from './upload-kinds.ts';
 
 export interface ProviderDependencies {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
+import { FeatureNotAvailablePage } from '../../../core/ui/components/feature-not-available-page.tsx';
 import { InstitutionListScreen } from '../../institutions/index.ts';
-import { FeatureNotAvailablePage } from '../pages/feature-not-available-page.tsx';
 import { homeMenuItems } from './home-menu-items.ts';
 
 /** What a tile opens: a screen, or null for a tile with no screen behind it. */

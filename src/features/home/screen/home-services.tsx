@@ -2,8 +2,9 @@ import { createContext, type ReactElement, type ReactNode, useContext } from 're
 import { appConfig } from '../../../core/config/app-config.ts';
 import { serviceLocator } from '../../../core/di/service-locator.ts';
 import { crashReporter } from '../../../core/logging/crash-reporting.ts';
-import type { UserInfoModel } from '../../../data/local/user-info/user-info-model.ts';
+import { FeatureNotAvailablePage } from '../../../core/ui/components/feature-not-available-page.tsx';
 import { UserInfoRepository } from '../../../data/local/user-info/user-info-repository.ts';
+import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
 import { NetworkInfo } from '../../../data/remote/network/network-info.ts';
 import { UserStatusChecker } from '../../../data/remote/user-status/user-status-checker.ts';
 import { createHttpClient } from '../../../platform/http/index.ts';
@@ -12,7 +13,6 @@ import { ChangePasswordScreen } from '../../login/index.ts';
 import { openLogoutWarning } from '../../logout/index.ts';
 import type { DrawerEntry } from '../drawer/app-drawer.tsx';
 import { type HomeDestinations, homeDestinations } from '../menu/home-destinations.tsx';
-import { FeatureNotAvailablePage } from '../pages/feature-not-available-page.tsx';
 import { matchingLocations } from '../start-of-work/matching-locations.ts';
 import { showTopToast } from '../top-toast.ts';
 

@@ -7,7 +7,7 @@ import { type NavHost, Navigator, type PageEntry } from '../../../core/navigatio
 import { NavigatorProvider } from '../../../core/navigation/react.tsx';
 import { TrnLogInfoRepository } from '../../../data/local/tables/trn-log-info-repository.ts';
 import { TrnUserLocationRepository } from '../../../data/local/tables/trn-user-location-repository.ts';
-import type { UserInfoModel } from '../../../data/local/user-info/user-info-model.ts';
+import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
 import { FakeBattery } from '../../../platform/battery/fake.ts';
 import { FakeLocationService } from '../../../platform/location/fake.ts';
 import { FakeAppRestarter } from '../../../platform/restart/fake.ts';

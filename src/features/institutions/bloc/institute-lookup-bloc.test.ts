@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setLineSink } from '../../../core/logging/console-sink.ts';
-import type { DownloadDataResponse } from '../../../data/local/download-reply/download-data-response.ts';
 import { SetInstitute } from '../../../data/local/records/master/set-institute.ts';
 import { InstituteRepository } from '../../../data/local/tables/institute-repository.ts';
 import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
+import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { createInstituteLookupBloc } from '../holder-step.ts';
 import { PickerSelection } from '../picker-selection.ts';

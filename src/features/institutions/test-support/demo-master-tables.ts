@@ -1,10 +1,10 @@
 import { masterDownloadReply } from '../../../../dev-host/demo-data/index.ts';
-import { parseDownloadDataResponse } from '../../../data/local/download-reply/download-data-response.ts';
 import { InstTypeRepository } from '../../../data/local/tables/inst-type-repository.ts';
 import { InstituteRepository } from '../../../data/local/tables/institute-repository.ts';
 import { ThanaRepository } from '../../../data/local/tables/thana-repository.ts';
 import { UserThanaRepository } from '../../../data/local/tables/user-thana-repository.ts';
 import { ZillaRepository } from '../../../data/local/tables/zilla-repository.ts';
+import { parseDownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../../platform/database/types.ts';
 
 /** Writes the dev-host demo set's geography, institute types and 20,000 institutes, as the download would. */

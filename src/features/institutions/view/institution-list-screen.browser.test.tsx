@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appPlatformToasts } from '../../../core/ui/feedback/platform-toast.ts';
 import { closeFrame, renderInFrame } from '../../../core/ui/testing/test-frame.tsx';
-import type { DownloadDataResponse } from '../../../data/local/download-reply/download-data-response.ts';
+import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { LookupInstitutesEvent } from '../bloc/institute-lookup-events.ts';
 import { LookupInstitutesLoaded, LookupZillasLoaded } from '../bloc/institute-lookup-states.ts';

@@ -1,5 +1,5 @@
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
-import type { UserInfoModel } from '../../../data/local/user-info/user-info-model.ts';
+import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
 import { createDeviceInfo, type DeviceInfo } from '../../../platform/device-info/index.ts';
 import { createEncryptedStore, type EncryptedStore } from '../../../platform/secure-storage/index.ts';
 import { HomeScreen } from '../../home/index.ts';

@@ -12,8 +12,8 @@ import { isLoadingDialogShown } from '../../../core/ui/dialogs/loading-dialog.ts
 import { appToasts } from '../../../core/ui/feedback/overlay-toasts.ts';
 import { IRepository } from '../../../data/local/i-repository.ts';
 import { loadBundledSqlAsset, openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
-import { UserInfoModel } from '../../../data/local/user-info/user-info-model.ts';
 import { UserInfoRepository } from '../../../data/local/user-info/user-info-repository.ts';
+import { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
 import { FakeDeviceInfo } from '../../../platform/device-info/fake.ts';
 import { FakeLocationService } from '../../../platform/location/fake.ts';
 import type { GeoPosition } from '../../../platform/location/index.ts';

@@ -1,7 +1,7 @@
 import { ErrorLogger } from '../../../core/logging/index.ts';
-import type { DownloadDataResponse } from '../../../data/local/download-reply/download-data-response.ts';
 import type { LegacyHost } from '../../../data/remote/legacy/operations/legacy-host.ts';
 import { getHalvoDBData } from '../../../data/remote/legacy/operations/master-download.ts';
+import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import { IS_DOWNLOADED_KEY } from './downloaded-flag.ts';

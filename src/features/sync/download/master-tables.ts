@@ -1,4 +1,3 @@
-import type { DownloadDataResponse } from '../../../data/local/download-reply/download-data-response.ts';
 import type { BookEditionRepository } from '../../../data/local/tables/book-edition-repository.ts';
 import type { ExpTypeRepository } from '../../../data/local/tables/exp-type-repository.ts';
 import type { FeedbackRepository } from '../../../data/local/tables/feedback-repository.ts';
@@ -14,6 +13,7 @@ import type { TrnMsgRepository } from '../../../data/local/tables/trn-msg-reposi
 import type { UserThanaRepository } from '../../../data/local/tables/user-thana-repository.ts';
 import type { UsersRepository } from '../../../data/local/tables/users-repository.ts';
 import type { ZillaRepository } from '../../../data/local/tables/zilla-repository.ts';
+import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../../platform/database/types.ts';
 
 /** The table objects that the master-data download writes. */

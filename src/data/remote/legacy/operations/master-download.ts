@@ -1,11 +1,8 @@
 import { ErrorLogger, logEmphasis, logFailure } from '../../../../core/logging/index.ts';
 import { ServerException } from '../../../../core/result/index.ts';
 import type { Preferences } from '../../../../platform/preferences/index.ts';
-import {
-  type DownloadDataResponse,
-  parseDownloadDataResponse,
-} from '../../../local/download-reply/download-data-response.ts';
 import { legacyUrl } from '../legacy-url.ts';
+import { type DownloadDataResponse, parseDownloadDataResponse } from '../replies/download-data-response.ts';
 import type { LegacyHost } from './legacy-host.ts';
 
 /**

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc/bloc.ts';
-import { logNotice } from '../../../../core/logging/index.ts';
+import { Bloc } from '../../../core/bloc/bloc.ts';
+import { logNotice } from '../../../core/logging/index.ts';
 import { LogoutEvent } from './logout-event.ts';
 import { type LogoutRepository, logoutUser } from './logout-request.ts';
 import {

@@ -1,19 +1,19 @@
-import type { RowMap } from '../records/column-kinds.ts';
-import { SecUserThana } from '../records/master/sec-user-thana.ts';
-import { SecUsers } from '../records/master/sec-users.ts';
-import { SetBookEdition } from '../records/master/set-book-edition.ts';
-import { SetExpType } from '../records/master/set-exp-type.ts';
-import { SetInstType } from '../records/master/set-inst-type.ts';
-import { SetInstitute } from '../records/master/set-institute.ts';
-import { SetPromoItem } from '../records/master/set-promo-item.ts';
-import { SetSdCategory } from '../records/master/set-sd-category.ts';
-import { SetSpecimen } from '../records/master/set-specimen.ts';
-import { SetSpecimenType } from '../records/master/set-specimen-type.ts';
-import { SetThana } from '../records/master/set-thana.ts';
-import { SetTransportType } from '../records/master/set-transport-type.ts';
-import { SetZilla } from '../records/master/set-zilla.ts';
-import type { RowValues } from '../records/row-record.ts';
-import { TrnMsg } from '../records/transaction/trn-msg.ts';
+import type { RowMap } from '../../../local/records/column-kinds.ts';
+import { SecUserThana } from '../../../local/records/master/sec-user-thana.ts';
+import { SecUsers } from '../../../local/records/master/sec-users.ts';
+import { SetBookEdition } from '../../../local/records/master/set-book-edition.ts';
+import { SetExpType } from '../../../local/records/master/set-exp-type.ts';
+import { SetInstType } from '../../../local/records/master/set-inst-type.ts';
+import { SetInstitute } from '../../../local/records/master/set-institute.ts';
+import { SetPromoItem } from '../../../local/records/master/set-promo-item.ts';
+import { SetSdCategory } from '../../../local/records/master/set-sd-category.ts';
+import { SetSpecimen } from '../../../local/records/master/set-specimen.ts';
+import { SetSpecimenType } from '../../../local/records/master/set-specimen-type.ts';
+import { SetThana } from '../../../local/records/master/set-thana.ts';
+import { SetTransportType } from '../../../local/records/master/set-transport-type.ts';
+import { SetZilla } from '../../../local/records/master/set-zilla.ts';
+import type { RowValues } from '../../../local/records/row-record.ts';
+import { TrnMsg } from '../../../local/records/transaction/trn-msg.ts';
 import {
   DownloadInfo,
   FeedbackTypeItem,

@@ -1,7 +1,7 @@
-import { AppPage } from '../../../core/ui/components/app-page.tsx';
-import { BackAppBar } from '../../../core/ui/components/back-app-bar.tsx';
-import { mutedTextStyle } from '../../../core/ui/components/text-styles.ts';
-import { sp, w } from '../../../core/ui/sizes.ts';
+import { sp, w } from '../sizes.ts';
+import { AppPage } from './app-page.tsx';
+import { BackAppBar } from './back-app-bar.tsx';
+import { mutedTextStyle } from './text-styles.ts';
 
 /** Stands for a screen that a later release brings; the back key and arrow close it. */
 export function FeatureNotAvailablePage({ title }: { title: string }) {

@@ -1,5 +1,5 @@
-import { asReceived, type ColumnKind, optionalText, requiredText } from '../records/column-kinds.ts';
-import { defineRecord, type RecordType } from '../records/row-record.ts';
+import { asReceived, type ColumnKind, optionalText, requiredText } from '../../../local/records/column-kinds.ts';
+import { defineRecord, type RecordType } from '../../../local/records/row-record.ts';
 
 /** Records that exist only in the master-data download reply; none of them is stored but `FeedbackTypeItem`. */
 

@@ -1,4 +1,4 @@
-import type { Provider } from '../../../../data/remote/legacy/provider.ts';
+import type { Provider } from '../../../data/remote/legacy/provider.ts';
 
 /** What the logout request needs of the repository aggregate. */
 export interface LogoutRepository {

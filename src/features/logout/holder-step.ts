@@ -1,5 +1,5 @@
-import type { IRepository } from '../../../data/local/i-repository.ts';
-import { LogoutBloc } from './logout/logout-bloc.ts';
+import type { IRepository } from '../../data/local/i-repository.ts';
+import { LogoutBloc } from './bloc/logout-bloc.ts';
 
 /** `LogoutBloc` at its place (15) among the root's holders, over the shared repository aggregate. */
 export const logoutHolderStep = {
