@@ -57,6 +57,24 @@ const REQUIRED_COLUMNS: Record<string, string> = {
     'SPECIMEN_REQ_NO BOOK_EDITION_NAME BOOK_EDITION_NO SPECIMEN_TYPE_NAME SPECIMEN_TYPE_NO SPECIMEN_NAME SPECIMEN_NO INSTITUTE_TYPE_NAME INSTITUTE_TYPE_NO F_USER_NO F_INSTITUTE_NO F_INSTITUTE_NAME F_THANA_NAME F_THANA_NO F_SPECIMEN_NO SP_REQUIRED_QTY TEACHER_QTY TARGET_SALE_QTY IS_UPLOADED SPECIMEN_REQ_DATE',
 };
 
+/** Every master table with the column that earlier builds declared its row key. */
+const MASTER_KEYS = [
+  ['SEC_USERS', 'USER_NO'],
+  ['SEC_USER_THANA', 'USER_THANA_NO'],
+  ['SET_BOOK_EDITION', 'BOOK_EDITION_NO'],
+  ['SET_EXP_TYPE', 'EXP_TYPE_NO'],
+  ['SET_FEEDBACK_TYPE', 'FEEDBACK_TYPE_NO'],
+  ['SET_INSTITUTE', 'INSTITUTE_NO'],
+  ['SET_INST_TYPE', 'INST_TYPE_NO'],
+  ['SET_PROMO_ITEM', 'PROMO_ITEM_NO'],
+  ['SET_SD_CATEGORY', 'SD_CATEGORY_ID'],
+  ['SET_SPECIMEN', 'SPECIMEN_NO'],
+  ['SET_SPECIMEN_TYPE', 'BOOK_TYPE_NO'],
+  ['SET_THANA', 'THANA_NO'],
+  ['SET_TRANSPORT_TYPE', 'TRANS_TYPE_NO'],
+  ['SET_ZILLA', 'ZILLA_NO'],
+] as const;
+
 const STEP_VERSIONS = Array.from({ length: DATABASE_VERSION - 1 }, (_, i) => i + 1);
 const ALL_ASSET_PATHS = [TABLES_SQL_PATH, NID_UPGRADE_SQL_PATH, ...STEP_VERSIONS.map(upgradeStepPath)];
 
@@ -113,6 +131,13 @@ async function schemaOf(db: Database): Promise<Record<string, string[]>> {
     const columns = await db.rawQuery('SELECT name, type, pk FROM pragma_table_info(?) ORDER BY name', [name]);
     schema[name] = columns.map((column) => `${column.name} ${column.type} pk=${column.pk}`);
   }
+  const indexes = await db.rawQuery(
+    "SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
+  for (const index of indexes) {
+    const columns = await db.rawQuery('SELECT name FROM pragma_index_info(?) ORDER BY seqno', [String(index.name)]);
+    schema[`index ${index.name}`] = [String(index.tbl_name), ...columns.map((column) => String(column.name))];
+  }
   return schema;
 }
 
@@ -162,7 +187,9 @@ describe('a new file', () => {
     expect(await db.getVersion()).toBe(20);
     const schema = await schemaOf(db);
     const columns = Object.fromEntries(
-      Object.entries(schema).map(([table, entries]) => [table, entries.map((entry) => entry.split(' ')[0]).sort()]),
+      Object.entries(schema)
+        .filter(([table]) => !table.startsWith('index '))
+        .map(([table, entries]) => [table, entries.map((entry) => entry.split(' ')[0]).sort()]),
     );
     const required = Object.fromEntries(
       Object.entries(REQUIRED_COLUMNS).map(([table, names]) => [table, names.split(' ').sort()]),
@@ -227,15 +254,89 @@ describe('a new file', () => {
       expect(await db.insert(table, {})).toBe(1712345678903);
     });
 
-    it.each([
-      ['TRN_MSG', 'MSG_NO', 'MSG_SUBJECT'],
-      ['SET_THANA', 'THANA_NO', 'THANA_NAME'],
-      ['SET_SD_CATEGORY', 'SD_CATEGORY_ID', 'SD_CATEGORY_NAME'],
-    ])('%s keeps the later row of two with the same %s (insert or replace)', async (table, key, column) => {
-      await db.insert(table, { [key]: '5', [column]: 'first' }, { conflict: 'replace' });
-      await db.insert(table, { [key]: 5, [column]: 'second' }, { conflict: 'replace' });
-      expect(await db.query(table, { columns: [column] })).toEqual([{ [column]: 'second' }]);
+    it('TRN_MSG keeps the later row of two with the same MSG_NO (insert or replace)', async () => {
+      await db.insert('TRN_MSG', { MSG_NO: '5', MSG_SUBJECT: 'first' }, { conflict: 'replace' });
+      await db.insert('TRN_MSG', { MSG_NO: 5, MSG_SUBJECT: 'second' }, { conflict: 'replace' });
+      expect(await db.query('TRN_MSG', { columns: ['MSG_SUBJECT'] })).toEqual([{ MSG_SUBJECT: 'second' }]);
     });
+
+    it.each(MASTER_KEYS)('%s stores every row as sent: a repeated, a NULL and a text %s', async (table, key) => {
+      const keys = ['5', 5, null, 'null', 'abc'];
+      for (const value of keys) await db.insert(table, { [key]: value }, { conflict: 'replace' });
+      const stored = await db.rawQuery(`SELECT ${key} AS value, typeof(${key}) AS kind FROM ${table} ORDER BY rowid`);
+      expect(stored.map((row) => [row.value, row.kind])).toEqual([
+        [5, 'integer'],
+        [5, 'integer'],
+        [null, 'null'],
+        ['null', 'text'],
+        ['abc', 'text'],
+      ]);
+    });
+  });
+});
+
+describe('a version-20 file of an earlier build, whose master tables have a row key', () => {
+  /** tables.sql as earlier builds had it: the first column of every master table declared the row key. */
+  const keyedTablesSql = () =>
+    realScripts[TABLES_SQL_PATH]!.replace(/(CREATE TABLE SE[CT]_\w+ \(\n\s+\w+ INTEGER),/g, '$1 PRIMARY KEY,').replace(
+      /CREATE INDEX [^;]+;/g,
+      '',
+    );
+
+  async function buildKeyedFile(): Promise<void> {
+    const db = await driver.open(DATABASE_FILE_NAME);
+    await executeSqlScript(db, keyedTablesSql());
+    await db.insert('SET_THANA', { THANA_NO: 1203, ZILLA_NO: 12, THANA_NAME: 'Savar', IS_ACTIVE: 1 });
+    await db.insert('SET_THANA', { THANA_NO: 1204, ZILLA_NO: 12, THANA_NAME: 'Dhamrai', IS_ACTIVE: 1 });
+    await db.insert('SET_SD_CATEGORY', { SD_CATEGORY_ID: 3, SD_CATEGORY_NAME: 'Science' });
+    await db.insert('TRN_MSG', { MSG_NO: 9, MSG_SUBJECT: 'Hello' });
+    await db.setVersion(DATABASE_VERSION);
+    await db.close();
+  }
+
+  it('is rebuilt on open like a new file, keeping its rows; the next open changes nothing', async () => {
+    await buildKeyedFile();
+    const keyedPks = Object.entries(await schemaOf(await driver.open(DATABASE_FILE_NAME)))
+      .filter(([, columns]) => columns.some((column) => column.endsWith('pk=1')))
+      .map(([table]) => table);
+    expect(keyedPks).toContain('SET_THANA');
+
+    const { app, assets } = appDatabase();
+    const db = await app.openAppDatabase();
+    expect(lines).toEqual([]);
+    expect(assets.requested).toEqual([TABLES_SQL_PATH]);
+    expect(await db.getVersion()).toBe(20);
+    expect(await schemaOf(db)).toEqual(await freshSchema());
+    expect(await db.query('SET_THANA', { columns: ['THANA_NO', 'THANA_NAME'], orderBy: 'THANA_NO' })).toEqual([
+      { THANA_NO: 1203, THANA_NAME: 'Savar' },
+      { THANA_NO: 1204, THANA_NAME: 'Dhamrai' },
+    ]);
+    expect(await db.query('SET_SD_CATEGORY', { columns: ['SD_CATEGORY_ID'] })).toEqual([{ SD_CATEGORY_ID: 3 }]);
+    expect(await db.query('TRN_MSG', { columns: ['MSG_NO'] })).toEqual([{ MSG_NO: 9 }]);
+    await db.close();
+
+    const again = appDatabase();
+    await again.app.openAppDatabase();
+    expect(again.assets.requested).toEqual([]);
+  });
+
+  it('keeps its keys and still opens when the rebuild fails, and the next open tries again', async () => {
+    await buildKeyedFile();
+    const broken = realScripts[TABLES_SQL_PATH]!.replace(
+      'CREATE INDEX IX_SET_THANA_ZILLA_NO ON SET_THANA (ZILLA_NO)',
+      'CREATE INDEX broken ON SET_THANA (NO_SUCH_COLUMN)',
+    );
+    const first = appDatabase({ [TABLES_SQL_PATH]: broken });
+    const db = await first.app.openAppDatabase();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('no such column: NO_SUCH_COLUMN');
+    expect((await schemaOf(db)).SET_THANA).toContain('THANA_NO INTEGER pk=1');
+    expect(await db.query('SET_THANA')).toHaveLength(2);
+    await db.close();
+
+    const second = await appDatabase().app.openAppDatabase();
+    expect(await schemaOf(second)).toEqual(await freshSchema());
+    expect(await second.query('SET_THANA')).toHaveLength(2);
   });
 });
 
@@ -247,7 +348,11 @@ describe('an older file', () => {
       const { app, assets } = appDatabase();
       const db = await app.openAppDatabase();
 
-      expect(assets.requested).toEqual(STEP_VERSIONS.filter((step) => step >= version).map(upgradeStepPath));
+      // The version-1 master tables had a row key: tables.sql is read once to rebuild them without it.
+      expect(assets.requested).toEqual([
+        ...STEP_VERSIONS.filter((step) => step >= version).map(upgradeStepPath),
+        TABLES_SQL_PATH,
+      ]);
       expect(lines).toEqual([]);
       expect(await db.getVersion()).toBe(20);
 
@@ -281,7 +386,7 @@ describe('an older file', () => {
     await buildFileAt(18);
     const { app, assets } = appDatabase();
     await app.openAppDatabase();
-    expect(assets.requested).toEqual([
+    expect(assets.requested.filter((path) => path !== TABLES_SQL_PATH)).toEqual([
       'assets/sql/upgrade/upgrade_v18_to_v19.sql',
       'assets/sql/upgrade/upgrade_v19_to_v20.sql',
     ]);

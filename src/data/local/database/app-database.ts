@@ -1,6 +1,7 @@
 import { logFailure } from '../../../core/logging/index.ts';
 import type { AssetLoader } from '../../../platform/assets/types.ts';
 import type { Database, DatabaseDriver, DatabaseExecutor } from '../../../platform/database/types.ts';
+import { keyedMasterTables, rebuildKeyedMasterTables } from './master-table-keys.ts';
 import { openWithSchema } from './open-with-schema.ts';
 import { DATABASE_FILE_NAME, DATABASE_VERSION, TABLES_SQL_PATH, upgradeStepPath } from './schema-assets.ts';
 import { executeSqlScript } from './sql-script.ts';
@@ -38,12 +39,32 @@ export class AppDatabase {
   }
 
   /** A newly opened handle on the file, created or upgraded to the current version. */
-  openDatabaseFile(): Promise<Database> {
-    return openWithSchema(this.dependencies.driver, DATABASE_FILE_NAME, {
+  async openDatabaseFile(): Promise<Database> {
+    const db = await openWithSchema(this.dependencies.driver, DATABASE_FILE_NAME, {
       version: DATABASE_VERSION,
       onCreate: (db, version) => this.onCreate(db, version),
       onUpgrade: (db, oldVersion, newVersion) => this.onUpgrade(db, oldVersion, newVersion),
     });
+    await this.dropMasterTableKeys(db);
+    return db;
+  }
+
+  /**
+   * Earlier builds gave the master tables a row key, so one odd row failed a whole download. Such tables are
+   * rebuilt once, rows kept, as tables.sql declares them; only at the current version, whose tables are the ones
+   * tables.sql declares (a file whose upgrade stopped short keeps its keys until its steps have run). A failure
+   * leaves the file as it was (the tables still work as before) and is logged; the next open tries again.
+   */
+  private async dropMasterTableKeys(db: Database): Promise<void> {
+    try {
+      if ((await db.getVersion()) !== DATABASE_VERSION) return;
+      const keyed = await keyedMasterTables(db);
+      if (keyed.length === 0) return;
+      const tablesSql = await this.loadSqlAsset(TABLES_SQL_PATH);
+      await db.transaction((txn) => rebuildKeyedMasterTables(txn, keyed, tablesSql));
+    } catch (error) {
+      logFailure(`Could not drop the row keys of the master tables: ${errorText(error)}`);
+    }
   }
 
   /** Creates the complete current schema in an empty file; any failure fails the open. */

@@ -42,15 +42,26 @@ describe('MasterTableRepository.replaceAll', () => {
     expect(await names()).toEqual([]);
   });
 
-  it('keeps the later of two items with the same key', async () => {
-    await institutes.replaceAll([institute(1, 'First'), institute(1, 'Second')]);
-    expect(await names()).toEqual(['Second']);
+  it('stores every item as sent, in list order: a repeated key, a NULL key and a key that is not a number', async () => {
+    const noKey = SetInstitute.fromMap({ INSTITUTE_NAME: 'No key', IS_ACTIVE: 1 });
+    const textKey = { ...institute(3, 'Text key'), INSTITUTE_NO: 'x-3' };
+    await institutes.replaceAll([institute(1, 'First'), institute(1, 'Second'), noKey, textKey]);
+    const rows = await db.rawQuery(
+      'SELECT INSTITUTE_NO AS no, typeof(INSTITUTE_NO) AS kind, INSTITUTE_NAME AS name FROM SET_INSTITUTE ORDER BY rowid',
+    );
+    expect(rows).toEqual([
+      { no: 1, kind: 'integer', name: 'First' },
+      { no: 1, kind: 'integer', name: 'Second' },
+      { no: 'null', kind: 'text', name: 'No key' },
+      { no: 'x-3', kind: 'text', name: 'Text key' },
+    ]);
+    expect((await institutes.findActiveInstitutes()).map((i) => i.INSTITUTE_NO)).toEqual(['1', '1', 'null', 'x-3']);
   });
 
   it('keeps the old rows when the new ones cannot be stored', async () => {
     await institutes.replaceAll([institute(1, 'Old')]);
-    const broken = { ...institute(2, 'Broken'), INSTITUTE_NO: 'not a key' };
-    await expect(institutes.replaceAll([institute(3, 'New'), broken])).rejects.toThrow(/datatype mismatch/);
+    const broken = { ...institute(2, 'Broken'), INSTITUTE_NAME: { nested: 'object' } } as unknown as SetInstitute;
+    await expect(institutes.replaceAll([institute(3, 'New'), broken])).rejects.toThrow(/a number, text or NULL/);
     expect(await names()).toEqual(['Old']);
   });
 

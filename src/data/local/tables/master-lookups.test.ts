@@ -64,10 +64,10 @@ describe('InstituteRepository.findActiveInstitutes', () => {
 });
 
 describe('ZillaRepository.findAll', () => {
-  it('lists, in table order and once each, the zillas with a thana that has an active institute', async () => {
+  it('lists, in table (reply) order and once each, the zillas with a thana that has an active institute', async () => {
     await seedGeography();
     const zillas = await new ZillaRepository(db).findAll();
-    expect(zillas.map((z) => z.ZILLA_NAME)).toEqual(['Bogura', 'Dinajpur']);
+    expect(zillas.map((z) => z.ZILLA_NAME)).toEqual(['Dinajpur', 'Bogura']);
   });
 
   it('reports and returns an empty list when a zilla row cannot be read', async () => {

@@ -83,20 +83,12 @@ describe('the master-data download', () => {
     delete reply.SET_WORK_PURPOSE;
     return reply;
   };
-  const withBadInstituteKey = () => {
-    const reply = smallReply();
-    const institutes = reply.SET_INSTITUTE as Record<string, unknown>[];
-    institutes.push({ ...institutes[0], INSTITUTE_NO: 'x-1' });
-    return { body: reply };
-  };
-
   it.each<[string, () => ScriptedAnswer, RegExp]>([
     ['a valid reply with status 500', () => ({ status: 500, body: smallReply() }), /^Server error: 500$/],
     ['an HTML page on status 200', () => ({ html: true, body: 'Service Unavailable' }), /SyntaxError/],
     ['a reply without a required list', () => ({ body: withoutWorkPurposes() }), /SET_WORK_PURPOSE/],
     ['a cut-off JSON body', () => ({ body: '{"download_info": {', contentType: 'application/json' }), /JSON/],
     ['a dropped connection', () => ({ drop: 'before-reply' }), /^Somethimg went wrong!$/],
-    ['a reply that fails in the sixth table', withBadInstituteKey, /datatype mismatch/],
   ])('%s leaves every table as it was and keeps the tiles locked', async (_, answer, message) => {
     const harness = await afterEarlierDownload();
     const before = await snapshotDownloadedTables(harness.database);
@@ -109,6 +101,36 @@ describe('the master-data download', () => {
     expect(await snapshotDownloadedTables(harness.database)).toEqual(before);
     expect(await harness.preferences.getBool(IS_DOWNLOADED_KEY)).toBeNull();
     expect(fixture.reports().map((report) => report.exception)).toContain('Exception: on<LoadDownloadEvent>');
+  });
+
+  it('stores every master row as sent: a key missing, NULL, not a number or repeated', async () => {
+    const harness = await afterEarlierDownload();
+    const reply = smallReply();
+    const institutes = reply.SET_INSTITUTE as Record<string, unknown>[];
+    const [first] = institutes;
+    if (!first) throw new Error('the demo reply has no institute');
+    const { INSTITUTE_NO: firstNo, ...withoutKey } = first;
+    institutes.push(withoutKey, { ...first, INSTITUTE_NO: null }, { ...first, INSTITUTE_NO: 'x-1' }, { ...first });
+    (reply.SD_CATEGORY as Record<string, unknown>[]).push({ Name: 'A category without its id' });
+    await control.script(DOWNLOAD, { body: reply });
+
+    await harness.bloc.add(new LoadDownloadEvent());
+
+    expect(harness.states).toEqual(['DownloadLoadingState', 'DownloadSuccessState']);
+    const keys = await harness.database.rawQuery(
+      'SELECT INSTITUTE_NO AS value, typeof(INSTITUTE_NO) AS kind FROM SET_INSTITUTE ORDER BY rowid',
+    );
+    expect(keys).toHaveLength(institutes.length);
+    expect(keys.slice(-4).map((row) => [row.value, row.kind])).toEqual([
+      ['null', 'text'],
+      ['null', 'text'],
+      ['x-1', 'text'],
+      [firstNo, 'integer'],
+    ]);
+    expect(
+      await harness.database.rawQuery('SELECT SD_CATEGORY_ID FROM SET_SD_CATEGORY ORDER BY rowid DESC LIMIT 1'),
+    ).toEqual([{ SD_CATEGORY_ID: 'null' }]);
+    expect(await harness.preferences.getBool(IS_DOWNLOADED_KEY)).toBe(true);
   });
 
   it('a table that cannot be written half-way rolls back the tables written before it', async () => {
