@@ -61,10 +61,11 @@ function smallReply(): Record<string, unknown> {
 }
 
 /** A small reply with one institute whose key SQLite refuses: the sixth of fifteen tables fails. */
-function replyFailingAtTheInstitutes(): Record<string, unknown> {
+/** The feedback types come after the institutes; a description that is a JSON object cannot be stored. */
+function replyFailingAfterTheInstitutes(): Record<string, unknown> {
   const reply = smallReply();
-  const institutes = reply.SET_INSTITUTE as Record<string, unknown>[];
-  institutes.push({ ...institutes[0], INSTITUTE_NO: 'not-a-number' });
+  const types = reply.SET_FEEDBACK_TYPE as Record<string, unknown>[];
+  types.push({ ...types[0], FEEDBACK_DESC: { text: 'not a text' } });
   return reply;
 }
 
@@ -98,11 +99,11 @@ test('a download that fails half-way keeps the earlier master data and tells the
   await startWork(page, 'Office');
   const institutes = await count(page, 'SET_INSTITUTE');
   const thanas = await query(page, 'SELECT * FROM SET_THANA ORDER BY rowid');
-  await control.script(DOWNLOAD, { body: replyFailingAtTheInstitutes() });
+  await control.script(DOWNLOAD, { body: replyFailingAfterTheInstitutes() });
 
   await page.getByRole('button', { name: 'Data Download' }).click();
 
-  await expect(toast(page, /^Error: .*datatype mismatch/)).toBeVisible({ timeout: 30_000 });
+  await expect(toast(page, /^Error: .*SET_FEEDBACK_TYPE\.FEEDBACK_DESC/)).toBeVisible({ timeout: 30_000 });
   await shoot(page, 'panel-failure');
   expect(await count(page, 'SET_INSTITUTE')).toBe(institutes);
   expect(await query(page, 'SELECT * FROM SET_THANA ORDER BY rowid')).toEqual(thanas);

@@ -83,12 +83,20 @@ describe('the master-data download', () => {
     delete reply.SET_WORK_PURPOSE;
     return reply;
   };
+  const withObjectFeedbackText = () => {
+    const reply = smallReply();
+    const types = reply.SET_FEEDBACK_TYPE as Record<string, unknown>[];
+    types.push({ ...types[0], FEEDBACK_DESC: { text: 'not a text' } });
+    return { body: reply };
+  };
+
   it.each<[string, () => ScriptedAnswer, RegExp]>([
     ['a valid reply with status 500', () => ({ status: 500, body: smallReply() }), /^Server error: 500$/],
     ['an HTML page on status 200', () => ({ html: true, body: 'Service Unavailable' }), /SyntaxError/],
     ['a reply without a required list', () => ({ body: withoutWorkPurposes() }), /SET_WORK_PURPOSE/],
     ['a cut-off JSON body', () => ({ body: '{"download_info": {', contentType: 'application/json' }), /JSON/],
     ['a dropped connection', () => ({ drop: 'before-reply' }), /^Somethimg went wrong!$/],
+    ['a reply that fails in the seventh table', withObjectFeedbackText, /SET_FEEDBACK_TYPE\.FEEDBACK_DESC/],
   ])('%s leaves every table as it was and keeps the tiles locked', async (_, answer, message) => {
     const harness = await afterEarlierDownload();
     const before = await snapshotDownloadedTables(harness.database);
