@@ -16,6 +16,7 @@ import { type HomeServices, HomeServicesProvider } from '../src/features/home/sc
 import { LocationBloc } from '../src/features/location/index.ts';
 import { LogInfoBloc } from '../src/features/log-info/index.ts';
 import { SyncBloc } from '../src/features/sync/index.ts';
+import { uploadStepsFrom } from '../src/features/sync/upload/build-upload-steps.ts';
 import { BundledAssetLoader } from '../src/platform/assets/bundled.ts';
 import { FakeBattery } from '../src/platform/battery/fake.ts';
 import type { Database } from '../src/platform/database/types.ts';
@@ -100,6 +101,7 @@ async function tapToUnlocked(db: Database): Promise<number> {
   const sync = new SyncBloc(IRepository.create(db, provider, { preferences }), db, {
     preferences,
     legacyHost: { http, baseUrl: legacyUrl },
+    uploadSteps: uploadStepsFrom(preferences),
   });
   const locations = new LocationBloc(new TrnUserLocationRepository(db, 'TRN_USER_LOCATION'), {
     preferences,

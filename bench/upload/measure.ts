@@ -5,13 +5,13 @@ import { openTestDatabase } from '../../src/data/local/testing/open-test-databas
 import { Provider } from '../../src/data/remote/legacy/provider.ts';
 import { ConnectivityChecker } from '../../src/data/remote/network/connectivity-checker.ts';
 import { SyncBloc } from '../../src/features/sync/bloc/sync-bloc.ts';
+import { LoadUploadEvent } from '../../src/features/sync/bloc/sync-events.ts';
 import { uploadStepsFrom } from '../../src/features/sync/upload/build-upload-steps.ts';
 import {
   DEMO_USER_NO,
   PendingRecords,
   storeUser,
 } from '../../src/features/sync/upload/test-support/pending-records.ts';
-import { UploadRequest } from '../../src/features/sync/upload/upload-request.ts';
 import { FakeConnectivity } from '../../src/platform/connectivity/fake.ts';
 import type { Database } from '../../src/platform/database/types.ts';
 import { FetchHttpClient, type HttpClient } from '../../src/platform/http/index.ts';
@@ -87,11 +87,10 @@ export async function measureUpload(legacyUrl: string): Promise<UploadTimes> {
       uploadSteps: uploadStepsFrom(preferences),
     });
 
-    const request = new UploadRequest();
     const started = performance.now();
-    await sync.add(request);
+    const passed = await sync.add(new LoadUploadEvent());
     const wallMs = performance.now() - started;
-    if (request.passed !== true) throw new Error('the upload did not pass');
+    if (passed !== true) throw new Error('the upload did not pass');
     const [left] = await database.rawQuery(
       'SELECT (SELECT COUNT(*) FROM TRN_DCR_DET WHERE IS_UPLOADED IS NOT 1) + (SELECT COUNT(*) FROM TRN_MOVEMENT) AS n',
     );

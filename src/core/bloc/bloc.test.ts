@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '../../platform/crash-reporting/fake.ts';
 import { installCrashReporter } from '../logging/crash-reporting.ts';
-import { Bloc } from './bloc.ts';
+import { type Answered, Bloc } from './bloc.ts';
 
 class Load {
   constructor(
@@ -11,8 +11,16 @@ class Load {
 }
 class SpecialLoad extends Load {}
 class Explode {}
+/** Answers its sender with the label it was given, after the delay. */
+class Echo implements Answered<string> {
+  declare readonly answerType?: string;
+  constructor(
+    readonly delayMs: number,
+    readonly label: string,
+  ) {}
+}
 
-class TestBloc extends Bloc<Load | Explode, string[]> {
+class TestBloc extends Bloc<Load | Explode | Echo, string[]> {
   constructor() {
     super([]);
     this.on(Load, async (event, emit) => {
@@ -22,6 +30,11 @@ class TestBloc extends Bloc<Load | Explode, string[]> {
     });
     this.on(Explode, () => {
       throw new Error('boom');
+    });
+    this.on(Echo, async (event, emit) => {
+      await new Promise((resolve) => setTimeout(resolve, event.delayMs));
+      emit([...this.state, event.label]);
+      return event.label;
     });
   }
 }
@@ -36,6 +49,19 @@ describe('Bloc', () => {
     await Promise.all([bloc.add(new Load(20, 'slow')), bloc.add(new Load(1, 'fast'))]);
     expect(bloc.state).toEqual(['start slow', 'start fast', 'end fast', 'end slow']);
     expect(seen).toHaveLength(4);
+  });
+
+  it('answers each of two overlapping senders with its own outcome, whatever state came last', async () => {
+    const bloc = new TestBloc();
+    const slow = bloc.add(new Echo(20, 'slow'));
+    const fast = bloc.add(new Echo(1, 'fast'));
+    expect(await fast).toBe('fast');
+    expect(await slow).toBe('slow');
+    expect(bloc.state).toEqual(['fast', 'slow']);
+    // A failed or closed holder answers nothing, and a sender tells that apart from any answer.
+    await expect(bloc.add(new Explode())).resolves.toBeUndefined();
+    bloc.close();
+    await expect(bloc.add(new Echo(0, 'closed'))).resolves.toBeUndefined();
   });
 
   it('finds the handler of a subclass event', async () => {

@@ -2,13 +2,31 @@ import { ErrorLogger } from '../logging/error-logger.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
 type EventClass<E> = abstract new (...args: any[]) => E;
-type Handler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
 type Listener<S> = (state: S) => void;
+
+/**
+ * An event whose handler answers its sender: `add` of it resolves with the handler's answer, so a sender learns the
+ * outcome of its own event even while other senders' events of the same type run. The member is never set; it only
+ * carries the answer's type (`declare readonly answerType?: boolean` in the event class).
+ */
+export interface Answered<A> {
+  readonly answerType?: A;
+}
+
+/**
+ * What the handler of `E` answers: the type its `Answered` declares, nothing for any other event (an event with no
+ * members at all matches `Answered<unknown>`, hence the second test).
+ */
+// biome-ignore lint/suspicious/noConfusingVoidType: the handler of a plain event returns nothing, as `() => void` does
+export type AnswerOf<E> = E extends Answered<infer A> ? (unknown extends A ? void : A) : void;
+
+type Handler<E, S> = (event: E, emit: (state: S) => void) => AnswerOf<E> | Promise<AnswerOf<E>>;
 
 /**
  * An event-driven state holder. Each event type has one handler; handlers run as events arrive,
  * concurrently, with no queue and no de-duplication of equal states (a feature that needs
- * serialising does it itself).
+ * serialising does it itself). A sender that needs its own outcome awaits `add`, never the next state: with two
+ * senders the next state may be the other one's.
  */
 export abstract class Bloc<Event extends object, State> {
   private current: State;
@@ -34,16 +52,20 @@ export abstract class Bloc<Event extends object, State> {
     this.handlers.set(type, handler as Handler<Event, State>);
   }
 
-  /** Dispatches an event to its handler. Returns the handler's completion for callers and tests that need it. */
-  add(event: Event): Promise<void> {
-    if (this.closed) return Promise.resolve();
-    const handler = this.findHandler(event);
+  /**
+   * Dispatches an event to its handler. Resolves once the handler has finished, with its answer (`Answered`
+   * events); with undefined when the holder is closed or the handler failed (the failure is reported, never thrown).
+   */
+  add<E extends Event>(event: E): Promise<AnswerOf<E> | undefined> {
+    if (this.closed) return Promise.resolve(undefined);
+    const handler = this.findHandler(event) as Handler<E, State> | undefined;
     if (!handler) throw new Error(`${event.constructor.name} has no handler in ${this.constructor.name}`);
     const emit = (state: State) => this.emit(state);
     return Promise.resolve()
       .then(() => handler(event, emit))
       .catch((error: unknown) => {
         void new ErrorLogger().logError(String(error), `add ${this.constructor.name}`);
+        return undefined;
       });
   }
 

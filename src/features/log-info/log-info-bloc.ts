@@ -1,4 +1,4 @@
-import { Bloc } from '../../core/bloc/index.ts';
+import { type Answered, Bloc } from '../../core/bloc/index.ts';
 import { logSuccess } from '../../core/logging/index.ts';
 import type { TrnLogInfo } from '../../data/local/records/transaction/trn-log-info.ts';
 import type { TrnLogInfoRepository } from '../../data/local/tables/trn-log-info-repository.ts';
@@ -13,8 +13,10 @@ export class SaveLogInEvent extends LogInfoEvent {
   }
 }
 
-/** The logout's place, time and comment, written into the latest login record. */
-export class SaveLogOutEvent extends LogInfoEvent {
+/** The logout's place, time and comment, written into the latest login record; `add` answers whether it was stored. */
+export class SaveLogOutEvent extends LogInfoEvent implements Answered<boolean> {
+  declare readonly answerType?: boolean;
+
   constructor(readonly record: TrnLogInfo) {
     super();
   }
@@ -44,8 +46,10 @@ export class LogInfoBloc extends Bloc<LogInfoEvent, LogInfoState> {
         const saved = result.kind === 'updated' ? result.rows === 1 : result.logInfoNo > 0;
         logSuccess(result.kind === 'updated' ? result.rows : result.logInfoNo);
         this.emit(saved ? new LogInfoSavedState() : new LogInfoErrorState());
+        return saved;
       } catch {
         this.emit(new LogInfoErrorState());
+        return false;
       }
     });
   }

@@ -2,7 +2,7 @@ import { ErrorLogger } from '../../core/logging/index.ts';
 import { textOf } from '../../core/logging/redact.ts';
 import type { Preferences } from '../../platform/preferences/index.ts';
 import type { EncryptedStore } from '../../platform/secure-storage/index.ts';
-import { type LogInfoBloc, LogInfoErrorState, SaveLogOutEvent } from '../log-info/index.ts';
+import { type LogInfoBloc, SaveLogOutEvent } from '../log-info/index.ts';
 import type { SyncBloc } from '../sync/index.ts';
 import type { LogoutBloc } from './bloc/logout-bloc.ts';
 import { LogoutEvent } from './bloc/logout-event.ts';
@@ -35,7 +35,7 @@ export interface LogoutDependencies {
   /** True when the user is still active; on false it has shown its own toast. */
   checkUserStatus(): Promise<boolean>;
   readPosition(): Promise<{ latitude: number; longitude: number } | null>;
-  logInfo: Pick<LogInfoBloc, 'add' | 'state'>;
+  logInfo: Pick<LogInfoBloc, 'add'>;
   sync: Pick<SyncBloc, 'add'>;
   logout: Pick<LogoutBloc, 'add'>;
   preferences: Preferences;
@@ -54,8 +54,8 @@ async function saveLogoutRecord(form: LogoutForm, deps: LogoutDependencies): Pro
     userNo: await deps.preferences.getInt('USER_NO'),
     now: (deps.clock ?? (() => new Date()))(),
   });
-  await deps.logInfo.add(new SaveLogOutEvent(record));
-  if (deps.logInfo.state instanceof LogInfoErrorState) throw new Error('The logout record could not be stored');
+  // Its own answer, not the holder's state: a login record saved at the same moment would emit over it.
+  if (!(await deps.logInfo.add(new SaveLogOutEvent(record)))) throw new Error('The logout record could not be stored');
 }
 
 /**

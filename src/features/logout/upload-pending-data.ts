@@ -1,6 +1,6 @@
 import { ErrorLogger } from '../../core/logging/index.ts';
 import { textOf } from '../../core/logging/redact.ts';
-import { type SyncBloc, UploadRequest } from '../sync/index.ts';
+import { LoadUploadEvent, type SyncBloc } from '../sync/index.ts';
 
 /**
  * Uploads every pending record and answers whether every step passed. It waits for its own upload: one that was
@@ -8,9 +8,7 @@ import { type SyncBloc, UploadRequest } from '../sync/index.ts';
  */
 export async function uploadPendingData(sync: Pick<SyncBloc, 'add'>): Promise<boolean> {
   try {
-    const request = new UploadRequest();
-    await sync.add(request);
-    return request.passed === true;
+    return (await sync.add(new LoadUploadEvent())) === true;
   } catch (error) {
     void new ErrorLogger().logError(textOf(error), 'uploadPendingData');
     return false;

@@ -14,5 +14,4 @@ export {
 export { IS_DOWNLOADED_KEY } from './download/downloaded-flag.ts';
 export { syncHolderStep } from './holder-step.ts';
 export { DataSyncScreen, type DataSyncScreenProps } from './panel/data-sync-screen.tsx';
-export { UploadRequest } from './upload/upload-request.ts';
 export type { UploadStep } from './upload/upload-steps.ts';

@@ -61,6 +61,7 @@ describe('SyncBloc upload', () => {
 
   it('a download and an upload from different senders run side by side', async () => {
     const harness = await makeSyncHarness(devHost.legacyUrl);
+    await harness.preferences.setInt('USER_NO', 2023);
     await Promise.all([harness.bloc.add(new LoadDownloadEvent()), harness.bloc.add(new LoadUploadEvent())]);
     expect(harness.states.slice(0, 2)).toEqual(['DownloadLoadingState', 'UploadLoadingState']);
     expect(harness.states).toContain('DownloadSuccessState');

@@ -3,10 +3,10 @@ import { ErrorLogger, logFailure } from '../../../core/logging/index.ts';
 import type { IRepository } from '../../../data/local/i-repository.ts';
 import type { LegacyHost } from '../../../data/remote/legacy/operations/legacy-host.ts';
 import { ConnectivityChecker } from '../../../data/remote/network/connectivity-checker.ts';
+import { Lock } from '../../../platform/database/core/lock.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import { DownloadMasterData } from '../download/download-master-data.ts';
-import { UploadQueue } from '../upload/upload-queue.ts';
 import { runUploadSteps, type UploadStep } from '../upload/upload-steps.ts';
 import { LoadDownloadEvent, LoadUploadEvent, type SyncEvent } from './sync-events.ts';
 import {
@@ -33,8 +33,11 @@ export interface SyncBlocServices {
   legacyHost: LegacyHost;
   /** "Any connection at all"; the process-wide one when absent. */
   connectivity?: ConnectivityChecker;
-  /** The upload's steps in their order, built afresh for every upload from the holder's members. */
-  uploadSteps?: (bloc: SyncBloc) => readonly UploadStep[];
+  /**
+   * The upload's steps in their order, built afresh for every upload from the holder's members. Required: an
+   * upload without its steps would report success having sent nothing.
+   */
+  uploadSteps: (bloc: SyncBloc) => readonly UploadStep[];
 }
 
 /**
@@ -45,7 +48,8 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
   readonly tables: SyncTables;
   private readonly connectivity: ConnectivityChecker;
   private readonly download: DownloadMasterData;
-  private readonly uploads = new UploadQueue();
+  /** Uploads run one after another: two at once would send the same rows twice. */
+  private readonly uploads = new Lock();
 
   constructor(
     readonly repository: IRepository,
@@ -62,8 +66,9 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
       host: services.legacyHost,
     });
     this.on(LoadDownloadEvent, () => this.runDownload());
-    // Uploads are serialised: a second one waits for the running one, then rereads what is still pending.
-    this.on(LoadUploadEvent, (event) => this.uploads.run(event, () => this.runUpload()));
+    // Uploads are serialised: a second one waits for the running one, then rereads what is still pending. Its
+    // sender's `add` answers whether this upload, not the one before it, passed.
+    this.on(LoadUploadEvent, () => this.uploads.run(() => this.runUpload()));
   }
 
   private async runDownload(): Promise<void> {
@@ -91,7 +96,7 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
   private async runUpload(): Promise<boolean> {
     this.emit(new UploadLoadingState());
     try {
-      const steps = this.services.uploadSteps?.(this) ?? [];
+      const steps = this.services.uploadSteps(this);
       if (!(await this.connectivity.isNetworkAvailable())) {
         this.emit(new UploadFailureState(NO_CONNECTION_MESSAGE));
         return false;

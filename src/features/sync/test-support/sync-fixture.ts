@@ -10,6 +10,7 @@ import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
 import { MemoryEncryptedStore } from '../../../platform/secure-storage/fake.ts';
 import { SyncBloc, type SyncBlocServices } from '../bloc/sync-bloc.ts';
 import type { SyncState } from '../bloc/sync-states.ts';
+import { uploadStepsFrom } from '../upload/build-upload-steps.ts';
 
 /** The fifteen tables that a download writes, in the order it writes them. */
 export const DOWNLOADED_TABLES = [
@@ -41,7 +42,10 @@ export interface SyncHarness {
   last: () => SyncState;
 }
 
-/** A holder on a fresh in-memory database with the app's schema, against the legacy host at `legacyUrl`. */
+/**
+ * A holder on a fresh in-memory database with the app's schema, against the legacy host at `legacyUrl`, with the
+ * app's upload steps unless `extra` gives others.
+ */
 export async function makeSyncHarness(legacyUrl: string, extra: Partial<SyncBlocServices> = {}): Promise<SyncHarness> {
   const database = await openTestDatabase();
   const preferences = new MemoryPreferences();
@@ -54,6 +58,7 @@ export async function makeSyncHarness(legacyUrl: string, extra: Partial<SyncBloc
     preferences,
     legacyHost: { http, baseUrl: legacyUrl },
     connectivity: new ConnectivityChecker(connectivity),
+    uploadSteps: uploadStepsFrom(preferences),
     ...extra,
   });
   const states: string[] = [];

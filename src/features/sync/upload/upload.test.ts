@@ -513,14 +513,14 @@ describe('upload of pending records', () => {
     const harness = await makeUploadHarness(devHost.legacyUrl);
     await harness.records.expense(501, 1);
     await control.script({ method: 'POST', path: ENDPOINT.expense }, { status: 500 });
-    const [, own] = await Promise.all([harness.addUploadEvent(), harness.upload()]);
+    const [first, own] = await Promise.all([harness.addUploadEvent(), harness.upload()]);
     expect(harness.states).toEqual([
       'UploadLoadingState',
       'UploadFailureState',
       'UploadLoadingState',
       'UploadSuccessState',
     ]);
-    expect(own).toBe(true);
+    expect([first, own]).toEqual([false, true]);
   });
 
   it.each<

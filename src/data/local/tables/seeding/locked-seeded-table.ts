@@ -1,6 +1,6 @@
+import { Lock } from '../../../../platform/database/core/lock.ts';
 import type { Database } from '../../../../platform/database/types.ts';
 import { TableRepository } from '../table-repository.ts';
-import { Mutex } from './mutex.ts';
 import type { SeedRule } from './seed-rules.ts';
 import { insertWithSeed, type SeedContext, type SeededRows } from './seeded-insert.ts';
 
@@ -9,7 +9,7 @@ import { insertWithSeed, type SeedContext, type SeededRows } from './seeded-inse
  * instance on the same table has its own lock.
  */
 export abstract class LockedSeededTable<R> extends TableRepository {
-  private readonly lock = new Mutex();
+  private readonly lock = new Lock();
 
   constructor(
     database: Database,

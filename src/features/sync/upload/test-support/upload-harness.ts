@@ -1,7 +1,5 @@
 import { LoadUploadEvent } from '../../bloc/sync-events.ts';
 import { makeSyncHarness, type SyncHarness } from '../../test-support/sync-fixture.ts';
-import { buildUploadSteps } from '../build-upload-steps.ts';
-import { UploadRequest } from '../upload-request.ts';
 import { DEMO_USER_NO, PendingRecords, storeUser } from './pending-records.ts';
 
 export interface UploadHarness extends SyncHarness {
@@ -9,7 +7,7 @@ export interface UploadHarness extends SyncHarness {
   /** One "Data Sync": resolves once that upload has ended; to whether every step passed. */
   upload(): Promise<boolean>;
   /** A plain upload event, as the panel adds it. */
-  addUploadEvent(): Promise<void>;
+  addUploadEvent(): Promise<unknown>;
 }
 
 /**
@@ -20,14 +18,7 @@ export async function makeUploadHarness(
   legacyUrl: string,
   options: { userNo?: number | null; withUserRecord?: boolean } = {},
 ): Promise<UploadHarness> {
-  let preferencesOfHarness: SyncHarness['preferences'] | undefined;
-  const harness = await makeSyncHarness(legacyUrl, {
-    uploadSteps: (bloc) => {
-      if (!preferencesOfHarness) throw new Error('The harness is not ready');
-      return buildUploadSteps({ readers: bloc.tables, repository: bloc.repository, preferences: preferencesOfHarness });
-    },
-  });
-  preferencesOfHarness = harness.preferences;
+  const harness = await makeSyncHarness(legacyUrl);
   const userNo = options.userNo === undefined ? DEMO_USER_NO : options.userNo;
   if (userNo !== null) await harness.preferences.setInt('USER_NO', userNo);
   if (options.withUserRecord !== false) await storeUser(harness.database);
@@ -35,9 +26,7 @@ export async function makeUploadHarness(
     ...harness,
     records: new PendingRecords(harness.database),
     async upload() {
-      const request = new UploadRequest();
-      await harness.bloc.add(request);
-      return request.passed === true;
+      return (await harness.bloc.add(new LoadUploadEvent())) === true;
     },
     addUploadEvent: () => harness.bloc.add(new LoadUploadEvent()),
   };
