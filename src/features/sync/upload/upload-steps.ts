@@ -1,5 +1,5 @@
 import { ErrorLogger } from '../../../core/logging/index.ts';
-import { errorText } from './steps/upload-step-shape.ts';
+import { errorText } from './error-text.ts';
 
 /** One step of the upload: sends one kind of pending record; fails with an error when it did not pass. */
 export interface UploadStep {

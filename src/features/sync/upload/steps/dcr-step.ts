@@ -1,11 +1,12 @@
 import { logEmphasis, logFailure, logNotice, logSuccess } from '../../../../core/logging/index.ts';
 import { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
 import { TrnDcrDet } from '../../../../data/local/records/transaction/trn-dcr-det.ts';
+import { errorText } from '../error-text.ts';
 import { dcrBody } from '../formats/dcr-body.ts';
 import { markUploaded, NOT_UPLOADED, readRows, readUserNo, requireKey, UPLOADED } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
-import { errorText, uploadStep } from './upload-step-shape.ts';
+import { uploadStep } from './upload-step-shape.ts';
 
 /** The host takes at most this many details of one DCR per request. */
 export const DCR_CHUNK_SIZE = 5;

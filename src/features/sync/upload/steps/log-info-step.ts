@@ -1,10 +1,11 @@
 import { ErrorLogger, logFailure, logSuccess } from '../../../../core/logging/index.ts';
 import { TrnLogInfo } from '../../../../data/local/records/transaction/trn-log-info.ts';
+import { errorText } from '../error-text.ts';
 import { logInfoBody } from '../formats/log-info-body.ts';
 import { markUploaded, NOT_UPLOADED, readRows, readUserNo, UPLOADED } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
-import { errorText, uploadStep } from './upload-step-shape.ts';
+import { uploadStep } from './upload-step-shape.ts';
 
 /** `uploadLogInfo`: every pending login record in one request. Answers false on any fault, after reporting it. */
 async function uploadLogInfo({ repository, preferences }: UploadSources, rows: readonly TrnLogInfo[]) {

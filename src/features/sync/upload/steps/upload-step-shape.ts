@@ -1,12 +1,7 @@
 import { logEmphasis, logFailure, logSuccess } from '../../../../core/logging/index.ts';
 import { isNetworkErrorText } from '../../bloc/sync-messages.ts';
+import { errorText } from '../error-text.ts';
 import type { UploadStep } from '../upload-steps.ts';
-
-/** An error's text: the message of a plain error, "<name>: <message>" of a named one (e.g. "SocketException: ..."). */
-export function errorText(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  return error.name === 'Error' ? error.message : String(error);
-}
 
 /** The console lines and error texts of one step. */
 export interface StepTexts {

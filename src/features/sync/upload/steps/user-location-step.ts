@@ -1,10 +1,11 @@
 import { ErrorLogger, logFailure, logSuccess } from '../../../../core/logging/index.ts';
 import { TrnUserLocation } from '../../../../data/local/records/transaction/trn-user-location.ts';
+import { errorText } from '../error-text.ts';
 import { userLocationBody } from '../formats/user-location-body.ts';
 import { markUploaded, NOT_UPLOADED, readRows, readUserNo, UPLOADED } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
-import { errorText, uploadStep } from './upload-step-shape.ts';
+import { uploadStep } from './upload-step-shape.ts';
 
 /** `uploadUserLoc`: every pending location in one request. Answers false on any fault, after reporting it. */
 async function uploadUserLoc({ repository, preferences }: UploadSources, rows: readonly TrnUserLocation[]) {
