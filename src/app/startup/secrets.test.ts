@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reportFrameworkError, reportPlatformError } from '../../app/startup/error-hooks.ts';
-import { ErrorLogger } from './error-logger.ts';
-import { logFailure, logNotice, logSuccess } from './logger.ts';
-import { captureLogs } from './test-support/capture.ts';
+import { ErrorLogger } from '../../core/logging/error-logger.ts';
+import { logFailure, logNotice, logSuccess } from '../../core/logging/logger.ts';
+import { captureLogs } from '../../core/logging/test-support/capture.ts';
+import { reportFrameworkError, reportPlatformError } from './error-hooks.ts';
 
 const PASSWORD = 'S3cr3t&Pa55';
 const SESSION_ID = '7f1c9a2e-44d0-4b0e-9d51-1e2f3a4b5c6d';
