@@ -57,4 +57,9 @@ export class IRepository {
   readUserName(): Promise<string> {
     return this.userInfoRepository.readUserName();
   }
+
+  /** Forgets the stored user's session id (logout). */
+  clearSessionId(): Promise<void> {
+    return this.userInfoRepository.clearSessionId();
+  }
 }

@@ -62,6 +62,17 @@ describe('UserInfoRepository', () => {
     expect(await users.readUserName()).toBe('second');
   });
 
+  it('keeps the session id out of the file: its column stays NULL, and one an earlier build stored is cleared', async () => {
+    await users.save(UserInfoModel.fromMap(reply()));
+    expect(await db.query('USER_INFO', { columns: ['SESSION_ID', 'USER_NO'] })).toEqual([
+      { SESSION_ID: null, USER_NO: 2023 },
+    ]);
+
+    await db.execute('UPDATE USER_INFO SET SESSION_ID = ?', [SESSION_ID]);
+    await users.clearSessionId();
+    expect(await users.readFirst()).toMatchObject({ SESSION_ID: null, USER_NO: 2023, USER_NAME: 'demo' });
+  });
+
   it('adds the NID column to a file made before it existed, then stores the user', async () => {
     await db.execute('ALTER TABLE USER_INFO DROP COLUMN NID');
     await users.save(UserInfoModel.fromMap(reply({ NID: true })));

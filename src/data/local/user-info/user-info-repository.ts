@@ -23,10 +23,11 @@ export class UserInfoRepository extends TableRepository {
 
   /**
    * Replaces the stored user; resolves to the row id. A file made before the NID column existed is upgraded
-   * on the spot and the insert retried.
+   * on the spot and the insert retried. The login's session id is a secret that nothing reads back: its column
+   * stays, always NULL, so the file never holds it.
    */
   async save(user: UserInfoModel): Promise<number> {
-    const row = UserInfoModel.toMap(user);
+    const row = { ...UserInfoModel.toMap(user), SESSION_ID: null };
     try {
       const existing = await this.query({ limit: 1 });
       if (existing.length > 0) await this.deleteRows();
@@ -52,6 +53,11 @@ export class UserInfoRepository extends TableRepository {
       logFailure(`Error parsing user data: ${error}`);
       throw new LocalDataException(`getData Error parsing user data: ${error}`);
     }
+  }
+
+  /** Forgets a session id that a file of an earlier build still holds (the logout does this). */
+  async clearSessionId(): Promise<void> {
+    await this.update({ SESSION_ID: null }, { where: 'SESSION_ID IS NOT NULL' });
   }
 
   /** The stored USER_NAME as text ("null" when it is absent). */

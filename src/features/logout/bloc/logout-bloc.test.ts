@@ -29,7 +29,11 @@ beforeEach(async () => {
 });
 
 async function logOut(): Promise<unknown[]> {
-  const bloc = new LogoutBloc({ provider, readUserName: () => users.readUserName() });
+  const bloc = new LogoutBloc({
+    provider,
+    readUserName: () => users.readUserName(),
+    clearSessionId: () => users.clearSessionId(),
+  });
   const states: unknown[] = [];
   bloc.subscribe((state) => states.push(state));
   await bloc.add(new LogoutEvent());
@@ -44,13 +48,16 @@ describe('LogoutBloc', () => {
     expect(lines).toContainEqual(expect.stringContaining('Logout'));
   });
 
-  it.each<[string, ScriptedAnswer]>([
-    ['status 500', { status: 500 }],
-    ['a dropped connection', { drop: 'before-reply' }],
-  ])('%s ends in LogoutFailureState', async (_case, answer) => {
+  it.each<[string, ScriptedAnswer | null, unknown]>([
+    ['status 200', null, LogoutSuccessState],
+    ['status 500', { status: 500 }, LogoutFailureState],
+    ['a dropped connection', { drop: 'before-reply' }, LogoutFailureState],
+  ])('on %s forgets the session id that an earlier build stored', async (_case, answer, last) => {
     await users.save(UserInfoModel.fromMap({ is_success: true, USER_NO: 2023, USER_NAME: 'demo' }));
-    await control.script(LOGOUT, answer);
-    expect((await logOut()).at(-1)).toBeInstanceOf(LogoutFailureState);
+    await users.database.execute("UPDATE USER_INFO SET SESSION_ID = 'an-old-session'");
+    if (answer) await control.script(LOGOUT, answer);
+    expect((await logOut()).at(-1)).toBeInstanceOf(last);
+    expect(await users.query({ columns: ['SESSION_ID', 'USER_NO'] })).toEqual([{ SESSION_ID: null, USER_NO: 2023 }]);
   });
 
   it('without a stored user sends nothing and fails', async () => {
