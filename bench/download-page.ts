@@ -10,6 +10,7 @@ import { TrnLogInfoRepository } from '../src/data/local/tables/trn-log-info-repo
 import { TrnUserLocationRepository } from '../src/data/local/tables/trn-user-location-repository.ts';
 import { Provider } from '../src/data/remote/legacy/provider.ts';
 import { parseDownloadDataResponse } from '../src/data/remote/legacy/replies/download-data-response.ts';
+import { ConnectivityChecker } from '../src/data/remote/network/connectivity-checker.ts';
 import { homeDestinations } from '../src/features/home/menu/home-destinations.tsx';
 import { HomeScreen } from '../src/features/home/screen/home-screen.tsx';
 import { type HomeServices, HomeServicesProvider } from '../src/features/home/screen/home-services.tsx';
@@ -19,6 +20,7 @@ import { SyncBloc } from '../src/features/sync/index.ts';
 import { uploadStepsFrom } from '../src/features/sync/upload/build-upload-steps.ts';
 import { BundledAssetLoader } from '../src/platform/assets/bundled.ts';
 import { FakeBattery } from '../src/platform/battery/fake.ts';
+import { FakeConnectivity } from '../src/platform/connectivity/fake.ts';
 import type { Database } from '../src/platform/database/types.ts';
 import { WebDatabaseDriver } from '../src/platform/database/web.ts';
 import { FetchHttpClient } from '../src/platform/http/index.ts';
@@ -97,11 +99,19 @@ function tilesUnlocked(container: HTMLElement): Promise<void> {
 async function tapToUnlocked(db: Database): Promise<number> {
   const preferences = await freshPreferences();
   const http = new FetchHttpClient();
-  const provider = new Provider({ http, baseUrl: legacyUrl, preferences, encryptedStore: new MemoryEncryptedStore() });
+  const connectivity = new FakeConnectivity(['wifi']);
+  const provider = new Provider({
+    http,
+    baseUrl: legacyUrl,
+    preferences,
+    encryptedStore: new MemoryEncryptedStore(),
+    connectivity,
+  });
   const sync = new SyncBloc(IRepository.create(db, provider, { preferences }), db, {
     preferences,
     legacyHost: { http, baseUrl: legacyUrl },
     uploadSteps: uploadStepsFrom(preferences),
+    connectivity: new ConnectivityChecker(connectivity),
   });
   const locations = new LocationBloc(new TrnUserLocationRepository(db, 'TRN_USER_LOCATION'), {
     preferences,

@@ -74,16 +74,18 @@ export async function measureUpload(legacyUrl: string): Promise<UploadTimes> {
     await storeUser(database);
     await enterPendingRecords(database);
     const http = new TimedHttpClient();
+    const connectivity = new FakeConnectivity(['wifi']);
     const provider = new Provider({
       http,
       baseUrl: legacyUrl,
       preferences,
       encryptedStore: new MemoryEncryptedStore(),
+      connectivity,
     });
     const sync = new SyncBloc(IRepository.create(database, provider, { preferences }), database, {
       preferences,
       legacyHost: { http, baseUrl: legacyUrl },
-      connectivity: new ConnectivityChecker(new FakeConnectivity(['wifi'])),
+      connectivity: new ConnectivityChecker(connectivity),
       uploadSteps: uploadStepsFrom(preferences),
     });
 

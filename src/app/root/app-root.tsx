@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { lazy, type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider } from '../../core/bloc/index.ts';
+import { type AnyBloc, BlocProvider } from '../../core/bloc/index.ts';
 import { appNavigator } from '../../core/navigation/app-navigator.ts';
 import { DialogLayer, useDialogsOpen } from '../../core/navigation/dialog-layer.tsx';
 import type { Navigator } from '../../core/navigation/navigator.ts';
@@ -10,20 +10,15 @@ import { setAppVersion } from '../../core/ui/app-version.ts';
 import { OverlayToastLayer, PlatformToastLayer, SnackBarHost } from '../../core/ui/feedback/toast-layer.tsx';
 import { type PhotoFileReader, PhotoFileReaderContext } from '../../core/ui/photo-viewer/photo-source.ts';
 import '../../core/ui/theme/index.ts';
-import type { IRepository } from '../../data/local/i-repository.ts';
 import type { AppInfo } from '../../platform/app-info/types.ts';
-import type { Database } from '../../platform/database/types.ts';
 import type { EncryptedStore } from '../../platform/secure-storage/types.ts';
 import { SplashScreen } from '../splash/splash-screen.tsx';
 import { setupIonic } from './ionic-setup.ts';
-import { type AnyBloc, createRootHolders, type RootHolderStep } from './root-holders.ts';
 import type { HolderLookup, StartRoutes } from './start-routes.ts';
 
 export interface AppRootProps {
-  /** The open database handle from start-up. */
-  database: Database;
-  /** The repository aggregate, provided once above every screen. */
-  repository: IRepository;
+  /** The application-wide state holders in their order, provided above every screen. */
+  holders: readonly AnyBloc[];
   /** The login and home screens the splash leads to. */
   routes: StartRoutes;
   encryptedStore: EncryptedStore;
@@ -32,9 +27,8 @@ export interface AppRootProps {
   readFile?: PhotoFileReader;
   /** The back key on the first page with nothing to close (leave the app). */
   onExit?: () => void;
-  /** Tests: their own navigator, holder steps and no animations. */
+  /** Tests: their own navigator and no animations. */
   navigator?: Navigator;
-  holderSteps?: readonly RootHolderStep[];
   animated?: boolean;
 }
 
@@ -72,10 +66,9 @@ function Pages({ navigator, onExit, root }: { navigator: Navigator; onExit?: () 
  * app itself (pages, dialogs, toasts), starting with the splash.
  */
 export function AppRoot(props: AppRootProps) {
-  const { database, repository, routes, encryptedStore, appInfo, readFile, onExit } = props;
+  const { holders, routes, encryptedStore, appInfo, readFile, onExit } = props;
   const navigator = props.navigator ?? appNavigator;
   setupIonic({ animated: props.animated ?? true });
-  const [holders] = useState(() => createRootHolders({ database, repository }, props.holderSteps));
   useCloseOnUnmount(holders);
 
   const findHolder = useCallback<HolderLookup>(

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { AnyBloc } from './root-holders.ts';
+import type { AnyBloc } from '../../core/bloc/index.ts';
 
 export interface RememberedLogin {
   rememberMe: boolean;

@@ -1,12 +1,8 @@
 import { appConfig } from '../../core/config/app-config.ts';
 import { serviceLocator } from '../../core/di/service-locator.ts';
 import { configureAppDatabase, openAppDatabase } from '../../data/local/database/index.ts';
-import { createAssetLoader } from '../../platform/assets/index.ts';
 import { forwardAndroidBackKey } from '../../platform/back-key/index.ts';
-import { createCrashReporter } from '../../platform/crash-reporting/index.ts';
-import { createDatabaseDriver } from '../../platform/database/index.ts';
-import { createAppFolders } from '../../platform/folders/index.ts';
-import { createBoxStore } from '../../platform/kv-boxes/index.ts';
+import { createPlatformServices } from '../../platform/services/index.ts';
 import { setupIonic } from '../root/ionic-setup.ts';
 import { buildRootView } from './compose-root.tsx';
 import { exposeForEndToEndTests } from './e2e-hooks.ts';
@@ -14,6 +10,7 @@ import { installPlatformErrorHook } from './error-hooks.ts';
 import { registerDependencies } from './register-dependencies.ts';
 import { registerTableRepositories } from './register-table-repositories.ts';
 import { createReportingRoot, renderInto } from './render-root.tsx';
+import { composeRootServices } from './root-services.ts';
 import { runStartup } from './startup.ts';
 import { StartupFailure } from './startup-failure.tsx';
 
@@ -21,8 +18,8 @@ import { StartupFailure } from './startup-failure.tsx';
 export async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   const root = createReportingRoot(container);
-  const driver = createDatabaseDriver();
-  configureAppDatabase({ driver, assets: createAssetLoader() });
+  const platform = createPlatformServices();
+  configureAppDatabase({ driver: platform.driver, assets: platform.assets });
   try {
     const database = await runStartup({
       // The platform's default client: HTTPS certificates are validated the usual way; nothing to change.
@@ -31,16 +28,16 @@ export async function main(): Promise<void> {
         setupIonic({ animated: true });
         forwardAndroidBackKey();
       },
-      folders: createAppFolders(),
-      boxes: createBoxStore(driver),
+      folders: platform.folders,
+      boxes: platform.boxes,
       locator: serviceLocator,
-      registerDependencies,
+      registerDependencies: (locator) => registerDependencies(locator, platform),
       openDatabase: openAppDatabase,
       registerTableRepositories,
-      crashReporter: createCrashReporter(),
+      crashReporter: platform.crashReporter,
       crashReportingOptions: appConfig.crashReporting,
       installErrorHooks: () => installPlatformErrorHook(window),
-      runRoot: (db) => renderInto(root, buildRootView(db)),
+      runRoot: (db) => renderInto(root, buildRootView(composeRootServices(platform, serviceLocator, db))),
     });
     exposeForEndToEndTests(database);
     document.documentElement.dataset.startup = 'done';

@@ -14,34 +14,24 @@ import {
   InstituteLocalRepositoryImpl,
   InstitutePickerBloc,
 } from '../../features/institute-picker/index.ts';
-import { createHttpClient, type HttpClient } from '../../platform/http/index.ts';
+import type { HttpClient } from '../../platform/http/index.ts';
+import type { PlatformServices } from '../../platform/services/index.ts';
 
 /** The one HTTP client of every locator-built remote data source; never closed. */
 export const HTTP_CLIENT = new Token<HttpClient>('HttpClient');
 
 export type RegistrationKind = 'factory' | 'factory with a parameter' | 'lazy singleton' | 'module';
 
-/** One step of the registration, in its fixed place; `register` is absent until the feature exists. */
+/** One step of the registration, in its fixed place; `register` is absent until what it registers exists. */
 export interface Registration {
   readonly name: string;
   readonly kind: RegistrationKind;
-  /** The feature whose issue adds the step. */
-  readonly feature: string;
-  readonly register?: (locator: ServiceLocator) => void;
+  readonly register?: (locator: ServiceLocator, platform: PlatformServices) => void;
 }
 
-const planned = (name: string, kind: RegistrationKind, feature: string): Registration => ({ name, kind, feature });
-const factories = (feature: string, ...names: string[]) => names.map((name) => planned(name, 'factory', feature));
-const singletons = (feature: string, ...names: string[]) =>
-  names.map((name) => planned(name, 'lazy singleton', feature));
-
-const PICKER = 'local institute picker';
-const LEAVE = 'leave and attendance';
-const WEB_LINKS = 'web links';
-const PCMP = 'PCMP proposals';
-const INSTITUTE_VALIDATION = 'institute validation';
-const TEACHER_VALIDATION = 'teacher validation';
-const SHARED = 'shared services';
+const planned = (name: string, kind: RegistrationKind): Registration => ({ name, kind });
+const factories = (...names: string[]) => names.map((name) => planned(name, 'factory'));
+const singletons = (...names: string[]) => names.map((name) => planned(name, 'lazy singleton'));
 
 /**
  * Every registration in its order: the state holders as factories, then the use cases, the
@@ -49,11 +39,10 @@ const SHARED = 'shared services';
  * each build asks the locator for what it needs when it is first requested.
  */
 export const REGISTRATIONS: readonly Registration[] = [
-  planned('LeaveBloc', 'factory', LEAVE),
-  planned('WebUrlBloc', 'factory', WEB_LINKS),
-  planned('registerPcmpModule', 'module', 'madrasa PCMP'),
+  planned('LeaveBloc', 'factory'),
+  planned('WebUrlBloc', 'factory'),
+  planned('registerPcmpModule', 'module'),
   ...factories(
-    PCMP,
     'PcmpProjectsBloc',
     'PcmpProposalBloc',
     'PcmpDraftListBloc',
@@ -64,7 +53,6 @@ export const REGISTRATIONS: readonly Registration[] = [
   {
     name: 'InstitutePickerBloc',
     kind: 'factory',
-    feature: PICKER,
     register: (l) =>
       l.registerFactory(
         InstitutePickerBloc,
@@ -76,16 +64,15 @@ export const REGISTRATIONS: readonly Registration[] = [
           ),
       ),
   },
-  ...factories(INSTITUTE_VALIDATION, 'InstituteListBloc', 'InstituteFormBloc'),
-  planned('InstituteDetailsBloc', 'factory with a parameter', INSTITUTE_VALIDATION),
-  ...factories(TEACHER_VALIDATION, 'TeacherInstitutesBloc', 'SubmittedTeachersBloc', 'InstituteTeachersBloc'),
-  planned('TeacherProposeInactiveBloc', 'factory with a parameter', TEACHER_VALIDATION),
-  planned('TeacherFormBloc', 'factory', TEACHER_VALIDATION),
+  ...factories('InstituteListBloc', 'InstituteFormBloc'),
+  planned('InstituteDetailsBloc', 'factory with a parameter'),
+  ...factories('TeacherInstitutesBloc', 'SubmittedTeachersBloc', 'InstituteTeachersBloc'),
+  planned('TeacherProposeInactiveBloc', 'factory with a parameter'),
+  planned('TeacherFormBloc', 'factory'),
 
-  ...singletons(LEAVE, 'GetLeaveDashboardUseCase', 'SubmitLeaveRequestUseCase', 'GetLeaveTypesUseCase'),
-  planned('GetActiveWebUrlsUseCase', 'lazy singleton', WEB_LINKS),
+  ...singletons('GetLeaveDashboardUseCase', 'SubmitLeaveRequestUseCase', 'GetLeaveTypesUseCase'),
+  planned('GetActiveWebUrlsUseCase', 'lazy singleton'),
   ...singletons(
-    PCMP,
     'GetActivePcmpProjectsUseCase',
     'GetPcmpProjectFormUseCase',
     'GetPcmpProposalStatusListUseCase',
@@ -101,7 +88,6 @@ export const REGISTRATIONS: readonly Registration[] = [
   {
     name: 'GetAssignedThanasUseCase',
     kind: 'lazy singleton',
-    feature: PICKER,
     register: (l) =>
       l.registerLazySingleton(
         GetAssignedThanasUseCase,
@@ -111,7 +97,6 @@ export const REGISTRATIONS: readonly Registration[] = [
   {
     name: 'GetInstituteTypesUseCase',
     kind: 'lazy singleton',
-    feature: PICKER,
     register: (l) =>
       l.registerLazySingleton(
         GetInstituteTypesUseCase,
@@ -121,7 +106,6 @@ export const REGISTRATIONS: readonly Registration[] = [
   {
     name: 'GetLocalInstitutesUseCase',
     kind: 'lazy singleton',
-    feature: PICKER,
     register: (l) =>
       l.registerLazySingleton(
         GetLocalInstitutesUseCase,
@@ -129,7 +113,6 @@ export const REGISTRATIONS: readonly Registration[] = [
       ),
   },
   ...singletons(
-    INSTITUTE_VALIDATION,
     'GetValidationInstitutesUseCase',
     'GetCachedValidationInstitutesUseCase',
     'PrefetchInstituteLookupsUseCase',
@@ -145,7 +128,6 @@ export const REGISTRATIONS: readonly Registration[] = [
     'CaptureInstituteLocationUseCase',
   ),
   ...singletons(
-    TEACHER_VALIDATION,
     'GetTeacherInstitutesUseCase',
     'GetInstituteTeachersUseCase',
     'GetSubmittedTeachersUseCase',
@@ -162,10 +144,9 @@ export const REGISTRATIONS: readonly Registration[] = [
     'PickTeacherPhotoUseCase',
   ),
 
-  planned('LeaveRepository', 'lazy singleton', LEAVE),
-  planned('WebUrlRepository', 'lazy singleton', WEB_LINKS),
+  planned('LeaveRepository', 'lazy singleton'),
+  planned('WebUrlRepository', 'lazy singleton'),
   ...singletons(
-    PCMP,
     'PcmpProjectRepository',
     'PcmpProposalRepository',
     'PcmpDashboardRepository',
@@ -175,25 +156,18 @@ export const REGISTRATIONS: readonly Registration[] = [
   {
     name: 'InstituteLocalRepository',
     kind: 'lazy singleton',
-    feature: PICKER,
     register: (l) =>
       l.registerLazySingleton(
         InstituteLocalRepository,
         () => new InstituteLocalRepositoryImpl(l.get(InstituteLocalDataSource)),
       ),
   },
-  ...singletons(
-    INSTITUTE_VALIDATION,
-    'InstituteValidationRepository',
-    'InstituteLookupRepository',
-    'InstituteCaptureRepository',
-  ),
-  planned('TeacherRepository', 'lazy singleton', TEACHER_VALIDATION),
+  ...singletons('InstituteValidationRepository', 'InstituteLookupRepository', 'InstituteCaptureRepository'),
+  planned('TeacherRepository', 'lazy singleton'),
 
-  planned('LeaveRemoteDataSource', 'lazy singleton', LEAVE),
-  planned('WebUrlRemoteDataSource', 'lazy singleton', WEB_LINKS),
+  planned('LeaveRemoteDataSource', 'lazy singleton'),
+  planned('WebUrlRemoteDataSource', 'lazy singleton'),
   ...singletons(
-    PCMP,
     'PcmpProjectRemoteDataSource',
     'PcmpProposalRemoteDataSource',
     'PcmpProposalStatusRemoteDataSource',
@@ -203,7 +177,6 @@ export const REGISTRATIONS: readonly Registration[] = [
   {
     name: 'InstituteLocalDataSource',
     kind: 'lazy singleton',
-    feature: PICKER,
     register: (l) =>
       l.registerLazySingleton(
         InstituteLocalDataSource,
@@ -216,19 +189,17 @@ export const REGISTRATIONS: readonly Registration[] = [
           ),
       ),
   },
-  ...singletons(INSTITUTE_VALIDATION, 'InstituteValidationRemoteDataSource', 'InstituteCaptureDataSource'),
-  ...singletons(TEACHER_VALIDATION, 'TeacherRemoteDataSource', 'TeacherLocalDataSource', 'TeacherPhotoDataSource'),
+  ...singletons('InstituteValidationRemoteDataSource', 'InstituteCaptureDataSource'),
+  ...singletons('TeacherRemoteDataSource', 'TeacherLocalDataSource', 'TeacherPhotoDataSource'),
   {
     name: 'HttpClient',
     kind: 'lazy singleton',
-    feature: SHARED,
-    register: (l) => l.registerLazySingleton(HTTP_CLIENT, () => createHttpClient()),
+    register: (l, platform) => l.registerLazySingleton(HTTP_CLIENT, () => platform.http),
   },
   {
     name: 'NetworkInfo',
     kind: 'lazy singleton',
-    feature: SHARED,
-    register: (l) => l.registerLazySingleton(NetworkInfo, () => new NetworkInfo()),
+    register: (l, platform) => l.registerLazySingleton(NetworkInfo, () => new NetworkInfo(platform.connectivity)),
   },
 ];
 
@@ -236,6 +207,6 @@ export const REGISTRATIONS: readonly Registration[] = [
  * Fills the locator once at start-up, in the order above. Nothing waits and nothing is built; a
  * second call fails on the first duplicate registration.
  */
-export function registerDependencies(locator: ServiceLocator): void {
-  for (const registration of REGISTRATIONS) registration.register?.(locator);
+export function registerDependencies(locator: ServiceLocator, platform: PlatformServices): void {
+  for (const registration of REGISTRATIONS) registration.register?.(locator, platform);
 }

@@ -1,2 +1,2 @@
 export { type Answered, type AnswerOf, Bloc } from './bloc.ts';
-export { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from './react.tsx';
+export { type AnyBloc, BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from './react.tsx';

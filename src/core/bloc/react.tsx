@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncEx
 import type { Bloc } from './bloc.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: holders of any event and state type
-type AnyBloc = Bloc<any, any>;
+export type AnyBloc = Bloc<any, any>;
 // biome-ignore lint/suspicious/noExplicitAny: a holder class with any constructor
 type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;

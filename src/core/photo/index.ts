@@ -1,8 +1,10 @@
 export { showImagePreviewDialog } from './image-preview-dialog.tsx';
 export { type PhotoJobs, workerPhotoJobs } from './photo-jobs.ts';
 export { PHOTO_BYTE_LIMIT, SHRINK_QUALITIES } from './photo-limits.ts';
+export type { PhotoPickServices } from './photo-pick.ts';
 export { PhotoPickerTile, type PhotoPickerTileProps } from './photo-picker-tile.tsx';
 export { PhotoServicesProvider } from './photo-services.tsx';
 export { photoSlot } from './photo-slot.ts';
+export { showPickErrorDialog } from './pick-error-dialog.tsx';
 export { shrinkPhotoFile } from './shrink-photo-file.ts';
 export { useCurrentPhotoBase64, usePhotoBusy } from './use-photo-slot.ts';

@@ -27,7 +27,7 @@ function gatedSleep() {
 
 function renderTile(services: PhotoPickServices, props: Parameters<typeof PhotoPickerTile>[0] = {}) {
   return render(
-    <PhotoServicesProvider services={services}>
+    <PhotoServicesProvider value={services}>
       <PhotoPickerTile {...props} />
       <DialogLayer />
     </PhotoServicesProvider>,

@@ -7,7 +7,7 @@ export {
   LookupZillasEvent,
 } from './bloc/institute-lookup-events.ts';
 export * from './bloc/institute-lookup-states.ts';
+export { createInstituteLookupBloc } from './create-institute-lookup-bloc.ts';
 export { findByTypeAndThana } from './data/institutes-by-type-and-thana.ts';
-export { createInstituteLookupBloc, instituteLookupHolderStep } from './holder-step.ts';
-export { pickerSelection } from './picker-selection.ts';
+export { PickerSelection } from './picker-selection.ts';
 export { InstitutionListScreen } from './view/institution-list-screen.tsx';

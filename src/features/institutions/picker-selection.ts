@@ -55,5 +55,3 @@ export class PickerSelection {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-export const pickerSelection = new PickerSelection();

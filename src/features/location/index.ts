@@ -8,8 +8,6 @@ export {
   LocationState,
 } from './bloc/location-states.ts';
 export { dayStartTime, setDayStartTime } from './day-start-time.ts';
-export { locationHolderStep } from './holder-step.ts';
-export { appPositionContext } from './position/app-position-context.ts';
 export { getCurrentPosition } from './position/get-current-position.ts';
 export { showEnableLocationDialog, showLocationPermissionDialog } from './position/location-dialogs.tsx';
 export type { DialogOpener, OpenDialog, PositionContext } from './position/position-context.ts';

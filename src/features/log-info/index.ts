@@ -1,4 +1,3 @@
-export { logInfoHolderStep } from './holder-step.ts';
 export {
   LogInfoBloc,
   LogInfoErrorState,

@@ -23,7 +23,6 @@ export {
   type ChangePasswordServices,
   ChangePasswordServicesProvider,
 } from './change-password/change-password-services.tsx';
-export { type HolderSources, loginHolderSteps } from './holder-steps.ts';
 export { HomePlaceholderScreen } from './home/home-placeholder-screen.tsx';
 export { LoginScreen, type LoginScreenProps } from './screen/login-screen.tsx';
 export { type LoginScreenServices, LoginScreenServicesProvider } from './screen/login-screen-services.tsx';

@@ -14,9 +14,6 @@ import { useLogoutServices } from './logout-services.tsx';
 import { LogoutWarningDialog } from './logout-warning-dialog.tsx';
 import { type LogoutDependencies, type LogoutUi, performLogout } from './perform-logout.ts';
 
-/** The logout place typed last: the dialog starts with it again until a logout succeeds. */
-let rememberedLocation = '';
-
 /** What the home screen lends the dialog. */
 export interface LogoutWarningOptions {
   /** The home screen's warning at the top of the screen. */
@@ -36,7 +33,7 @@ function ConnectedLogoutWarning({ handle, options }: { handle: DialogHandle<void
 
   const deps: LogoutDependencies = {
     connectivity: services.connectivity,
-    checkUserStatus: () => services.checkUserStatus(sync.repository),
+    checkUserStatus: services.checkUserStatus,
     readPosition,
     logInfo,
     sync,
@@ -52,7 +49,7 @@ function ConnectedLogoutWarning({ handle, options }: { handle: DialogHandle<void
     topToast: options.topToast,
     blurFocus: dismissKeyboard,
     openLogin: (remembered) => {
-      rememberedLocation = '';
+      services.typedPlace.text = '';
       void navigator.replaceAll(services.loginScreen(remembered));
     },
   };
@@ -63,9 +60,9 @@ function ConnectedLogoutWarning({ handle, options }: { handle: DialogHandle<void
       suggest={(text) =>
         options.matchingLocations(locationState instanceof LocationListState ? locationState.locations : [], text)
       }
-      initialLocation={rememberedLocation}
+      initialLocation={services.typedPlace.text}
       onLocationChange={(text) => {
-        rememberedLocation = text;
+        services.typedPlace.text = text;
       }}
       onLogout={(form) => void performLogout(form, deps, ui)}
     />

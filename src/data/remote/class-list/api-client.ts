@@ -20,8 +20,7 @@ export interface ApiClientDependencies {
   http: HttpClient;
   /** The class-list endpoint ("/api/Class" on its own host). */
   classListUrl: string;
-  /** The process-wide connectivity when absent. */
-  connectivity?: Connectivity;
+  connectivity: Connectivity;
   timeoutMs?: number;
 }
 

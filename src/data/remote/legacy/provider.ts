@@ -27,8 +27,8 @@ export interface ProviderDependencies {
   baseUrl: string;
   preferences: Preferences;
   encryptedStore: EncryptedStore;
-  /** The platform connectivity; the process-wide one when absent. */
-  connectivity?: Connectivity;
+  /** The platform connectivity. */
+  connectivity: Connectivity;
 }
 
 /**

@@ -1,12 +1,11 @@
 import type { Connectivity } from '../../../platform/connectivity/index.ts';
-import { sharedConnectivity } from './shared-connectivity.ts';
 
 /**
  * "Any connection at all": false only when the platform's first reported connection is none.
  * It guards login, upload, download, logout and the entry forms' online mode.
  */
 export class ConnectivityChecker {
-  constructor(private readonly connectivity: Connectivity = sharedConnectivity()) {}
+  constructor(private readonly connectivity: Connectivity) {}
 
   async isNetworkAvailable(): Promise<boolean> {
     const kinds = await this.connectivity.currentKinds();

@@ -4,14 +4,13 @@ import {
   type Connectivity,
   ConnectivityPlatformError,
 } from '../../../platform/connectivity/index.ts';
-import { sharedConnectivity } from './shared-connectivity.ts';
 
 /** "On mobile data or Wi-Fi": what every repository of the online features asks first. */
 export class NetworkInfo {
   /** The last connectivity result received; each call overwrites it. */
   lastKinds: readonly ConnectionKind[] = [];
 
-  constructor(private readonly connectivity: Connectivity = sharedConnectivity()) {}
+  constructor(private readonly connectivity: Connectivity) {}
 
   async isConnected(): Promise<boolean> {
     try {

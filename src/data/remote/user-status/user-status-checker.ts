@@ -1,10 +1,9 @@
-import { serviceLocator } from '../../../core/di/service-locator.ts';
 import { logFailure } from '../../../core/logging/index.ts';
 import { showErrorToast } from '../../../core/ui/feedback/overlay-toasts.ts';
 import type { HttpClient, HttpResponse } from '../../../platform/http/index.ts';
 import { isJsonObject, type JsonObject } from '../json/decode-json.ts';
 import { legacyUrl } from '../legacy/legacy-url.ts';
-import { NetworkInfo } from '../network/network-info.ts';
+import type { NetworkInfo } from '../network/network-info.ts';
 
 export const USER_STATUS_TIMEOUT_MS = 10_000;
 export const NO_INTERNET_TOAST = 'No internet connection';
@@ -21,8 +20,8 @@ export interface UserStatusDependencies {
   baseUrl: string;
   /** The stored user's login name (`readUserName` of the USER_INFO table). */
   users: { readUserName(): Promise<string> };
-  /** The locator's `NetworkInfo` when absent. */
-  networkInfo?: NetworkInfo;
+  /** The locator's `NetworkInfo`. */
+  networkInfo: NetworkInfo;
   toasts?: { showErrorToast(message: string): void };
   timeoutMs?: number;
 }
@@ -40,7 +39,7 @@ export class UserStatusChecker {
     const toast = (message: string) => {
       if (view.mounted) (this.deps.toasts ?? { showErrorToast }).showErrorToast(message);
     };
-    const networkInfo = this.deps.networkInfo ?? serviceLocator.get(NetworkInfo);
+    const { networkInfo } = this.deps;
     if (!(await networkInfo.isConnected())) {
       toast(NO_INTERNET_TOAST);
       return false;

@@ -1,14 +1,10 @@
-import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
-import { appConfig } from '../../../core/config/app-config.ts';
-import { serviceLocator } from '../../../core/di/service-locator.ts';
+import type { ReactElement } from 'react';
+import { createServicesContext } from '../../../core/di/services-context.tsx';
 import { crashReporter } from '../../../core/logging/crash-reporting.ts';
 import { FeatureNotAvailablePage } from '../../../core/ui/components/feature-not-available-page.tsx';
-import { UserInfoRepository } from '../../../data/local/user-info/user-info-repository.ts';
 import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
-import { NetworkInfo } from '../../../data/remote/network/network-info.ts';
-import { UserStatusChecker } from '../../../data/remote/user-status/user-status-checker.ts';
-import { createHttpClient } from '../../../platform/http/index.ts';
-import { createPreferences, type Preferences } from '../../../platform/preferences/index.ts';
+import type { StatusCheckView } from '../../../data/remote/user-status/user-status-checker.ts';
+import type { Preferences } from '../../../platform/preferences/index.ts';
 import { ChangePasswordScreen } from '../../login/index.ts';
 import { openLogoutWarning } from '../../logout/index.ts';
 import type { DrawerEntry } from '../drawer/app-drawer.tsx';
@@ -22,7 +18,7 @@ export interface HomeServices {
   /** The stored user record that the app bar shows; null while there is none. */
   readUser: () => Promise<UserInfoModel | null>;
   /** Asks the host whether the user is still active; on false it has told the user why. */
-  checkUserStatus: (view: { readonly mounted: boolean }) => Promise<boolean>;
+  checkUserStatus: (view: StatusCheckView) => Promise<boolean>;
   /** Settles when the update check above the home screen is over (at once when none runs). */
   awaitUpdateCheck: () => Promise<void>;
   setCrashUserId: (id: string) => Promise<void>;
@@ -34,26 +30,25 @@ export interface HomeServices {
   clock?: () => Date;
 }
 
-let defaults: HomeServices | undefined;
+/** What the app hands the home screen; the rest is the home feature's own. */
+export interface HomeServiceSources {
+  preferences: Preferences;
+  users: { readFirst(): Promise<UserInfoModel | null> };
+  checkUserStatus: (view: StatusCheckView) => Promise<boolean>;
+}
 
-function appServices(): HomeServices {
-  const users = () => serviceLocator.get(UserInfoRepository);
-  defaults ??= {
-    preferences: createPreferences(),
+/** The home screen's services in the app: its own menu and drawer, the app's stores and checks. */
+export function createHomeServices({ preferences, users, checkUserStatus }: HomeServiceSources): HomeServices {
+  return {
+    preferences,
     readUser: async () => {
       try {
-        return await users().readFirst();
+        return await users.readFirst();
       } catch {
         return null;
       }
     },
-    checkUserStatus: (view) =>
-      new UserStatusChecker({
-        http: createHttpClient(),
-        baseUrl: appConfig.legacyBaseUrl,
-        users: users(),
-        networkInfo: new NetworkInfo(),
-      }).checkUserStatus(view),
+    checkUserStatus,
     awaitUpdateCheck: () => Promise.resolve(),
     setCrashUserId: (id) => crashReporter()?.setUserIdentifier(id) ?? Promise.resolve(),
     destinations: homeDestinations,
@@ -61,15 +56,9 @@ function appServices(): HomeServices {
       entry === 'Change Password' ? <ChangePasswordScreen /> : <FeatureNotAvailablePage title={entry} />,
     logout: () => openLogoutWarning({ topToast: (message) => void showTopToast(message), matchingLocations }),
   };
-  return defaults;
 }
 
-const Context = createContext<HomeServices | null>(null);
+const Services = createServicesContext<HomeServices>('HomeServices');
 
-export function HomeServicesProvider({ value, children }: { value: HomeServices; children: ReactNode }) {
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
-
-export function useHomeServices(): HomeServices {
-  return useContext(Context) ?? appServices();
-}
+export const HomeServicesProvider = Services.Provider;
+export const useHomeServices = Services.use;

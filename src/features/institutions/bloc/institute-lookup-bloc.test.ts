@@ -5,7 +5,7 @@ import { InstituteRepository } from '../../../data/local/tables/institute-reposi
 import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../../platform/database/types.ts';
-import { createInstituteLookupBloc } from '../holder-step.ts';
+import { createInstituteLookupBloc } from '../create-institute-lookup-bloc.ts';
 import { PickerSelection } from '../picker-selection.ts';
 import { seedDemoMasterTables } from '../test-support/demo-master-tables.ts';
 import type { InstituteLookupBloc } from './institute-lookup-bloc.ts';

@@ -4,7 +4,7 @@ import type { InstituteRepository } from '../../../data/local/tables/institute-r
 import type { ThanaLookupRepository } from '../../../data/local/tables/thana-lookup-repository.ts';
 import type { ZillaRepository } from '../../../data/local/tables/zilla-repository.ts';
 import { findByTypeAndThana } from '../data/institutes-by-type-and-thana.ts';
-import { type PickerSelection, pickerSelection } from '../picker-selection.ts';
+import type { PickerSelection } from '../picker-selection.ts';
 import {
   type InstituteLookupEvent,
   LookupInstitutesEvent,
@@ -33,7 +33,8 @@ export class InstituteLookupBloc extends Bloc<InstituteLookupEvent, InstituteLoo
     private readonly instTypes: InstTypeRepository,
     private readonly thanaLookup: ThanaLookupRepository,
     private readonly institutes: InstituteRepository,
-    private readonly selection: PickerSelection = pickerSelection,
+    /** The thana and type choices the look-up reads; the root's own, so they outlive the screen. */
+    readonly selection: PickerSelection,
   ) {
     super(new InstituteLookupInitial());
     this.on(LookupZillasEvent, () =>

@@ -6,7 +6,7 @@ import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/d
 import type { Database } from '../../../platform/database/types.ts';
 import { LookupInstitutesEvent } from '../bloc/institute-lookup-events.ts';
 import { LookupInstitutesLoaded, LookupZillasLoaded } from '../bloc/institute-lookup-states.ts';
-import { createInstituteLookupBloc } from '../holder-step.ts';
+import { createInstituteLookupBloc } from '../create-institute-lookup-bloc.ts';
 import { PickerSelection } from '../picker-selection.ts';
 import { deleteBrowserTestDatabase, openBrowserTestDatabase } from '../test-support/browser-database.ts';
 import { seedDemoMasterTables } from '../test-support/demo-master-tables.ts';
@@ -41,7 +41,7 @@ function openScreen(
   selection: PickerSelection,
   bloc = createInstituteLookupBloc(database, selection),
 ) {
-  unmount = renderInFrame(<InstitutionListScreen selection={selection} />, [bloc]).unmount;
+  unmount = renderInFrame(<InstitutionListScreen />, [bloc]).unmount;
   return bloc;
 }
 

@@ -21,7 +21,7 @@ import {
   LookupThanasLoaded,
   LookupZillasLoaded,
 } from '../bloc/institute-lookup-states.ts';
-import { type PickerSelection, pickerSelection } from '../picker-selection.ts';
+import type { PickerSelection } from '../picker-selection.ts';
 import { InstituteResultList } from './institute-result-list.tsx';
 import { LookupDropdown } from './lookup-dropdown.tsx';
 import './institution-list.css';
@@ -41,8 +41,9 @@ function useSelection(selection: PickerSelection) {
  * downloaded master data, then list the matching institutes. The zillas are this screen's own; the
  * thana and type lists and choices outlive it.
  */
-export function InstitutionListScreen({ selection = pickerSelection }: { selection?: PickerSelection }) {
+export function InstitutionListScreen() {
   const bloc = useBloc(InstituteLookupBloc);
+  const { selection } = bloc;
   const state = useBlocState(bloc);
   const shared = useSelection(selection);
   const [zillas, setZillas] = useState<readonly SetZilla[]>([]);

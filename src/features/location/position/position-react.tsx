@@ -1,21 +1,19 @@
-import { createContext, type ReactNode, useCallback, useContext } from 'react';
+import { useCallback } from 'react';
+import { createServicesContext } from '../../../core/di/services-context.tsx';
 import type { GeoPosition } from '../../../platform/location/index.ts';
-import { appPositionContext } from './app-position-context.ts';
 import { getCurrentPosition } from './get-current-position.ts';
 import type { PositionContext } from './position-context.ts';
 
 /** Reads the officer's position, with the location dialogs of the calling screen; null when none came. */
 export type PositionReader = () => Promise<GeoPosition | null>;
 
-const Context = createContext<PositionContext | null>(null);
+const Position = createServicesContext<PositionContext>('PositionContext');
 
-/** Gives the screens below another position context (tests, previews). */
-export function PositionContextProvider({ value, children }: { value: PositionContext; children: ReactNode }) {
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
+/** Gives the screens below their position context: the app's dialogs and location service, or a test's. */
+export const PositionContextProvider = Position.Provider;
 
 /** The position reading of the calling screen. */
 export function usePositionReader(): PositionReader {
-  const context = useContext(Context) ?? appPositionContext();
+  const context = Position.use();
   return useCallback(() => getCurrentPosition(context), [context]);
 }

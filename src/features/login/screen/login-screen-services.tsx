@@ -1,8 +1,8 @@
-import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
+import type { ReactElement } from 'react';
+import { createServicesContext } from '../../../core/di/services-context.tsx';
 import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
-import { createDeviceInfo, type DeviceInfo } from '../../../platform/device-info/index.ts';
-import { createEncryptedStore, type EncryptedStore } from '../../../platform/secure-storage/index.ts';
-import { HomeScreen } from '../../home/index.ts';
+import type { DeviceInfo } from '../../../platform/device-info/index.ts';
+import type { EncryptedStore } from '../../../platform/secure-storage/index.ts';
 
 /** What the login screen needs around it beyond its state holder. */
 export interface LoginScreenServices {
@@ -14,23 +14,7 @@ export interface LoginScreenServices {
   afterLogin?(user: UserInfoModel): void;
 }
 
-let defaults: LoginScreenServices | undefined;
+const Services = createServicesContext<LoginScreenServices>('LoginScreenServices');
 
-function appServices(): LoginScreenServices {
-  defaults ??= {
-    deviceInfo: createDeviceInfo(),
-    encryptedStore: createEncryptedStore(),
-    home: () => <HomeScreen />,
-  };
-  return defaults;
-}
-
-const Context = createContext<LoginScreenServices | null>(null);
-
-export function LoginScreenServicesProvider({ value, children }: { value: LoginScreenServices; children: ReactNode }) {
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
-
-export function useLoginScreenServices(): LoginScreenServices {
-  return useContext(Context) ?? appServices();
-}
+export const LoginScreenServicesProvider = Services.Provider;
+export const useLoginScreenServices = Services.use;

@@ -2,7 +2,7 @@ import { Bloc } from '../../../core/bloc/index.ts';
 import { ErrorLogger, logFailure } from '../../../core/logging/index.ts';
 import type { IRepository } from '../../../data/local/i-repository.ts';
 import type { LegacyHost } from '../../../data/remote/legacy/operations/legacy-host.ts';
-import { ConnectivityChecker } from '../../../data/remote/network/connectivity-checker.ts';
+import type { ConnectivityChecker } from '../../../data/remote/network/connectivity-checker.ts';
 import { Lock } from '../../../platform/database/core/lock.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
@@ -31,8 +31,8 @@ export interface SyncBlocServices {
   preferences: Preferences;
   /** The legacy host that the download asks. */
   legacyHost: LegacyHost;
-  /** "Any connection at all"; the process-wide one when absent. */
-  connectivity?: ConnectivityChecker;
+  /** "Any connection at all". */
+  connectivity: ConnectivityChecker;
   /**
    * The upload's steps in their order, built afresh for every upload from the holder's members. Required: an
    * upload without its steps would report success having sent nothing.
@@ -58,7 +58,7 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
   ) {
     super(new SyncInitialState());
     this.tables = new SyncTables(database, { preferences: services.preferences });
-    this.connectivity = services.connectivity ?? new ConnectivityChecker();
+    this.connectivity = services.connectivity;
     this.download = new DownloadMasterData({
       database,
       tables: this.tables,

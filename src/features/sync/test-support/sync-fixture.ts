@@ -52,7 +52,13 @@ export async function makeSyncHarness(legacyUrl: string, extra: Partial<SyncBloc
   await preferences.setString('USER_NAME', 'demo');
   const connectivity = new FakeConnectivity(['wifi']);
   const http = new FetchHttpClient();
-  const provider = new Provider({ http, baseUrl: legacyUrl, preferences, encryptedStore: new MemoryEncryptedStore() });
+  const provider = new Provider({
+    http,
+    baseUrl: legacyUrl,
+    preferences,
+    encryptedStore: new MemoryEncryptedStore(),
+    connectivity,
+  });
   const repository = IRepository.create(database, provider, { preferences });
   const bloc = new SyncBloc(repository, database, {
     preferences,

@@ -6,7 +6,8 @@ import type { Database } from '../../platform/database/types.ts';
 import { InstituteLookupBloc } from './bloc/institute-lookup-bloc.ts';
 import type { PickerSelection } from './picker-selection.ts';
 
-export function createInstituteLookupBloc(database: Database, selection?: PickerSelection): InstituteLookupBloc {
+/** The institution list's look-ups over `database`, each table object built new. */
+export function createInstituteLookupBloc(database: Database, selection: PickerSelection): InstituteLookupBloc {
   return new InstituteLookupBloc(
     new ZillaRepository(database, 'SET_ZILLA'),
     new InstTypeRepository(database, 'SET_INST_TYPE'),
@@ -15,9 +16,3 @@ export function createInstituteLookupBloc(database: Database, selection?: Picker
     selection,
   );
 }
-
-/** `InstituteLookupBloc` at its place (9) among the root's application-wide holders. */
-export const instituteLookupHolderStep = {
-  order: 9,
-  create: ({ database }: { database: Database }) => createInstituteLookupBloc(database),
-} as const;

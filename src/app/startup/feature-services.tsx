@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import {
+  type PhotoPickServices,
+  PhotoServicesProvider,
+  showPickErrorDialog,
+  workerPhotoJobs,
+} from '../../core/photo/index.ts';
+import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
+import { createHomeServices, type HomeServices, HomeServicesProvider } from '../../features/home/index.ts';
+import { type PositionContext, PositionContextProvider } from '../../features/location/index.ts';
+import {
+  type ChangePasswordServices,
+  ChangePasswordServicesProvider,
+  type LoginScreenServices,
+  LoginScreenServicesProvider,
+} from '../../features/login/index.ts';
+import { type LogoutServices, LogoutServicesProvider } from '../../features/logout/index.ts';
+import type { StartRoutes } from '../root/start-routes.ts';
+import type { RootServices } from './root-services.ts';
+
+/** Each feature's slice of the root's services, as its screens read them from their context. */
+export interface FeatureServices {
+  readonly position: PositionContext;
+  readonly photo: PhotoPickServices;
+  readonly login: LoginScreenServices;
+  readonly changePassword: ChangePasswordServices;
+  readonly logout: LogoutServices;
+  readonly home: HomeServices;
+}
+
+/** Cuts the root's services into the features' slices; the login and home screens lead to each other. */
+export function buildFeatureServices(root: RootServices, routes: StartRoutes): FeatureServices {
+  const { platform } = root;
+  const { preferences, encryptedStore } = platform;
+  return {
+    position: root.positionContext,
+    photo: {
+      picker: platform.newPhotoPicker(),
+      files: platform.files,
+      jobs: workerPhotoJobs,
+      showPickErrorDialog: () => showPickErrorDialog(),
+      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    },
+    login: { deviceInfo: platform.deviceInfo, encryptedStore, home: routes.home },
+    changePassword: { preferences, checkUserStatus: root.checkUserStatus },
+    logout: {
+      connectivity: root.connectivity,
+      checkUserStatus: () => root.checkUserStatus(),
+      preferences,
+      encryptedStore,
+      typedPlace: { text: '' },
+      loginScreen: routes.login,
+    },
+    home: createHomeServices({
+      preferences,
+      users: { readFirst: () => root.locator.get(UserInfoRepository).readFirst() },
+      checkUserStatus: root.checkUserStatus,
+    }),
+  };
+}
+
+/** Provides every feature's slice to the views below. */
+export function FeatureServicesProvider({ value, children }: { value: FeatureServices; children: ReactNode }) {
+  return (
+    <PositionContextProvider value={value.position}>
+      <PhotoServicesProvider value={value.photo}>
+        <LoginScreenServicesProvider value={value.login}>
+          <ChangePasswordServicesProvider value={value.changePassword}>
+            <LogoutServicesProvider value={value.logout}>
+              <HomeServicesProvider value={value.home}>{children}</HomeServicesProvider>
+            </LogoutServicesProvider>
+          </ChangePasswordServicesProvider>
+        </LoginScreenServicesProvider>
+      </PhotoServicesProvider>
+    </PositionContextProvider>
+  );
+}

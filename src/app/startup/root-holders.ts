@@ -1,0 +1,107 @@
+import type { AnyBloc } from '../../core/bloc/index.ts';
+import { appConfig } from '../../core/config/app-config.ts';
+import { EntryModeBloc } from '../../core/ui/entry-mode/entry-mode-bloc.ts';
+import { TrnLogInfoRepository } from '../../data/local/tables/trn-log-info-repository.ts';
+import { TrnUserLocationRepository } from '../../data/local/tables/trn-user-location-repository.ts';
+import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
+import { ApiClient } from '../../data/remote/class-list/api-client.ts';
+import { ClassDataBloc } from '../../features/class-list/index.ts';
+import { createInstituteLookupBloc } from '../../features/institutions/index.ts';
+import { LocationBloc } from '../../features/location/index.ts';
+import { LogInfoBloc } from '../../features/log-info/index.ts';
+import {
+  ChangePasswordBloc,
+  ChangePasswordRepository,
+  hostLoginClient,
+  LoginBloc,
+} from '../../features/login/index.ts';
+import { LogoutBloc } from '../../features/logout/index.ts';
+import { SyncBloc, uploadStepsFrom } from '../../features/sync/index.ts';
+import type { RootServices } from './root-services.ts';
+
+/** One application-wide state holder at its place; `create` is absent until the feature exists. */
+export interface RootHolder {
+  readonly name: string;
+  readonly create?: (root: RootServices) => AnyBloc;
+}
+
+/**
+ * The application-wide state holders, outermost first. Each create step builds its own table objects over the
+ * one database handle; only the handle and the repository aggregate are shared.
+ */
+export const ROOT_HOLDERS: readonly RootHolder[] = [
+  {
+    name: 'LoginBloc',
+    create: ({ platform, database, legacyHost, connectivity, repository }) =>
+      new LoginBloc({
+        client: hostLoginClient(legacyHost),
+        connectivity,
+        users: new UserInfoRepository(database, 'USER_INFO'),
+        photoTables: repository,
+        preferences: platform.preferences,
+        encryptedStore: platform.encryptedStore,
+      }),
+  },
+  {
+    name: 'SyncBloc',
+    create: ({ platform, database, legacyHost, connectivity, repository }) =>
+      new SyncBloc(repository, database, {
+        preferences: platform.preferences,
+        legacyHost,
+        connectivity,
+        uploadSteps: uploadStepsFrom(platform.preferences),
+      }),
+  },
+  { name: 'DCRBloc' },
+  { name: 'DCRDetBloc' },
+  {
+    name: 'LocationBloc',
+    create: ({ platform, database }) =>
+      new LocationBloc(new TrnUserLocationRepository(database, 'TRN_USER_LOCATION'), {
+        preferences: platform.preferences,
+        battery: platform.battery,
+      }),
+  },
+  { name: 'ExpenseBloc' },
+  { name: 'ReportBloc' },
+  { name: 'FeedbackBloc' },
+  {
+    name: 'InstituteLookupBloc',
+    create: ({ database, pickerSelection }) => createInstituteLookupBloc(database, pickerSelection),
+  },
+  {
+    name: 'ChangePasswordBloc',
+    create: ({ platform, legacyHost }) =>
+      new ChangePasswordBloc(new ChangePasswordRepository({ ...legacyHost, preferences: platform.preferences })),
+  },
+  {
+    name: 'LogInfoBloc',
+    create: ({ platform, database }) =>
+      new LogInfoBloc(new TrnLogInfoRepository(database, 'TRN_LOG_INFO', { preferences: platform.preferences })),
+  },
+  { name: 'SpecimenRequisitionBloc' },
+  { name: 'EntryModeBloc', create: () => new EntryModeBloc() },
+  { name: 'UserProfileBloc' },
+  { name: 'LogoutBloc', create: ({ repository }) => new LogoutBloc(repository) },
+  { name: 'NIDUploadBloc' },
+  { name: 'ProjectDashboardBloc' },
+  { name: 'SpecimenDashboardBloc' },
+  {
+    name: 'ClassDataBloc',
+    // Each fetch makes a new client with a new HTTP client.
+    create: ({ platform }) =>
+      new ClassDataBloc(
+        () =>
+          new ApiClient({
+            http: platform.newHttpClient(),
+            classListUrl: appConfig.classListUrl,
+            connectivity: platform.connectivity,
+          }),
+      ),
+  },
+];
+
+/** Builds the holders that exist, in their order, all from the same root services. */
+export function createRootHolders(root: RootServices, holders: readonly RootHolder[] = ROOT_HOLDERS): AnyBloc[] {
+  return holders.flatMap((holder) => (holder.create ? [holder.create(root)] : []));
+}
