@@ -21,6 +21,8 @@ export default defineConfig({
       'react-dom',
       'react-dom/client',
       '@ionic/react',
+      '@ionic/core/components',
+      '@ionic/core/components/ion-toast.js',
       'ionicons/icons',
       'react-virtuoso',
       '@capacitor/core',

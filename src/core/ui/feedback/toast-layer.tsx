@@ -1,12 +1,15 @@
-import { IonIcon, IonToast } from '@ionic/react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToastElement } from '@ionic/core/components/ion-toast.js';
+import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { type CSSProperties, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
+import { ErrorLogger } from '../../logging/error-logger.ts';
 import { SvgPicture } from '../components/svg-picture.tsx';
 import { h, w } from '../sizes.ts';
 import { colors } from '../theme/colors.ts';
 import type { ListStore } from './external-store.ts';
 import { appToasts, type OverlayToast } from './overlay-toasts.ts';
-import { appPlatformToasts, type PlatformToasts } from './platform-toast.ts';
+import { appPlatformToasts, type PlatformToast, type PlatformToasts } from './platform-toast.ts';
 import { appSnackBars, type SnackBars } from './snack-bar.ts';
 import './toast-layer.css';
 
@@ -73,29 +76,47 @@ export function SnackBarHost({ store = appSnackBars }: { store?: SnackBars }) {
   );
 }
 
-/** The phone-style toasts (top, centre or bottom), drawn with Ionic's toast. */
+/**
+ * Shows one phone-style toast through Ionic's toast controller. The controller creates the element, puts it
+ * into the app and takes it out again after it is dismissed; an inline `IonToast` that React unmounts once
+ * dismissed would make React remove an element Ionic has already removed, which throws and blanks the app.
+ */
+async function presentPlatformToast(toast: PlatformToast, onGone: () => void): Promise<void> {
+  defineToastElement();
+  const element = await toastController.create({
+    message: toast.message,
+    duration: toast.durationMs,
+    position: toast.position,
+    cssClass: 'platform-toast',
+  });
+  element.style.setProperty('--background', toast.background);
+  element.style.setProperty('--color', toast.textColor);
+  element.style.setProperty('--toast-font-size', `${toast.fontSize}px`);
+  element.addEventListener('ionToastDidDismiss', onGone, { once: true });
+  await element.present();
+}
+
+/** Presents every toast of `store` as it arrives; each leaves the store once Ionic has dismissed it. */
 export function PlatformToastLayer({ store = appPlatformToasts }: { store?: PlatformToasts }) {
-  const toasts = useItems(store);
-  return (
-    <>
-      {toasts.map((toast) => (
-        <IonToast
-          key={toast.id}
-          isOpen={true}
-          message={toast.message}
-          duration={toast.durationMs}
-          position={toast.position}
-          className="platform-toast"
-          style={
-            {
-              '--background': toast.background,
-              '--color': toast.textColor,
-              '--toast-font-size': `${toast.fontSize}px`,
-            } as CSSProperties
-          }
-          onDidDismiss={() => store.remove(toast.id)}
-        />
-      ))}
-    </>
-  );
+  // Kept across the development double mount, so no toast is presented twice.
+  const presented = useRef(new Set<number>());
+  useEffect(() => {
+    const presentNew = () => {
+      for (const toast of store.items) {
+        if (presented.current.has(toast.id)) continue;
+        presented.current.add(toast.id);
+        const gone = () => {
+          presented.current.delete(toast.id);
+          store.remove(toast.id);
+        };
+        presentPlatformToast(toast, gone).catch((error: unknown) => {
+          gone();
+          void new ErrorLogger().logError(String(error), 'presentPlatformToast PlatformToastLayer');
+        });
+      }
+    };
+    presentNew();
+    return store.subscribe(presentNew);
+  }, [store]);
+  return null;
 }
