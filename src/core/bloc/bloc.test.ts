@@ -21,6 +21,7 @@ class Echo implements Answered<string> {
 }
 
 class TestBloc extends Bloc<Load | Explode | Echo, string[]> {
+  protected readonly holderName = 'TestBloc';
   constructor() {
     super([]);
     this.on(Load, async (event, emit) => {

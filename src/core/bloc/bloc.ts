@@ -33,6 +33,8 @@ export abstract class Bloc<Event extends object, State> {
   private readonly handlers = new Map<EventClass<Event>, Handler<Event, State>>();
   private readonly listeners = new Set<Listener<State>>();
   private closed = false;
+  /** The holder's class name as a literal, for its crash-report tag ("add SyncBloc"): the build renames classes. */
+  protected abstract readonly holderName: string;
 
   protected constructor(initialState: State) {
     this.current = initialState;
@@ -48,7 +50,7 @@ export abstract class Bloc<Event extends object, State> {
 
   /** Registers the handler of one event type; a second registration for the same type is a programming error. */
   protected on<E extends Event>(type: EventClass<E>, handler: Handler<E, State>): void {
-    if (this.handlers.has(type)) throw new Error(`${type.name} already has a handler in ${this.constructor.name}`);
+    if (this.handlers.has(type)) throw new Error(`An event type has a second handler in ${this.holderName}`);
     this.handlers.set(type, handler as Handler<Event, State>);
   }
 
@@ -59,12 +61,12 @@ export abstract class Bloc<Event extends object, State> {
   add<E extends Event>(event: E): Promise<AnswerOf<E> | undefined> {
     if (this.closed) return Promise.resolve(undefined);
     const handler = this.findHandler(event) as Handler<E, State> | undefined;
-    if (!handler) throw new Error(`${event.constructor.name} has no handler in ${this.constructor.name}`);
+    if (!handler) throw new Error(`An event without a handler reached ${this.holderName}`);
     const emit = (state: State) => this.emit(state);
     return Promise.resolve()
       .then(() => handler(event, emit))
       .catch((error: unknown) => {
-        void new ErrorLogger().logError(String(error), `add ${this.constructor.name}`);
+        void new ErrorLogger().logError(String(error), `add ${this.holderName}`);
         return undefined;
       });
   }

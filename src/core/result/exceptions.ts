@@ -1,7 +1,8 @@
 /** Thrown by remote data sources; repositories turn it into a `Failure`. Its text form is the message. */
 export class ServerException extends Error {
-  constructor(message: string) {
-    super(message);
+  /** `options.cause` keeps the error it stands for (its type and stack) for the checks and reports. */
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'ServerException';
   }
 

@@ -29,6 +29,7 @@ export class LogInfoErrorState extends LogInfoState {}
 
 /** Writes the working day's login and logout records into TRN_LOG_INFO. No view reacts to its states. */
 export class LogInfoBloc extends Bloc<LogInfoEvent, LogInfoState> {
+  protected readonly holderName = 'LogInfoBloc';
   constructor(private readonly logInfos: TrnLogInfoRepository) {
     super(new LogInfoInitialState());
     this.on(SaveLogInEvent, async ({ record }) => {

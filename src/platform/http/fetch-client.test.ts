@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpException, SocketException, TimeoutException } from './errors.ts';
+import { HttpException, isNetworkFailure, SocketException, TimeoutException } from './errors.ts';
 import { FetchHttpClient } from './fetch-client.ts';
 import { HttpResponse } from './response.ts';
 
@@ -70,20 +70,25 @@ describe('FetchHttpClient', () => {
   });
 
   it.each([
-    ['an unreachable host', '/echo', 'closed-port', SocketException],
-    ['a connection dropped before the reply', '/drop', 'server', SocketException],
-    ['a body cut off mid-way', '/truncated', 'server', HttpException],
-  ] as const)('rejects %s with its error class', async (_name, path, where, errorClass) => {
+    ['an unreachable host', '/echo', 'closed-port', SocketException, 'SocketException'],
+    ['a connection dropped before the reply', '/drop', 'server', SocketException, 'SocketException'],
+    ['a body cut off mid-way', '/truncated', 'server', HttpException, 'HttpException'],
+  ] as const)('rejects %s with its error class', async (_name, path, where, errorClass, name) => {
     const url = where === 'closed-port' ? `http://127.0.0.1:9${path}` : `${base}${path}`;
     const error = await client.send({ method: 'GET', url }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(errorClass);
-    expect(String(error)).toMatch(new RegExp(`^${errorClass.name}: `));
+    // The text names the kind with a literal, as the minified build must too.
+    expect(String(error)).toMatch(new RegExp(`^${name}: `));
+    expect(isNetworkFailure(error)).toBe(true);
+    expect(isNetworkFailure(new Error('wrapped', { cause: error }))).toBe(true);
   });
 
   it('gives up at the time limit, long before the slow answer', async () => {
     const started = Date.now();
     const error = await client.send({ method: 'GET', url: `${base}/slow`, timeoutMs: 150 }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TimeoutException);
+    expect(String(error)).toMatch(/^TimeoutException: /);
+    expect(isNetworkFailure(error)).toBe(false);
     expect(Date.now() - started).toBeLessThan(1_000);
   });
 

@@ -1,7 +1,7 @@
 import { FetchHttpClient } from './fetch-client.ts';
 import type { HttpClient } from './types.ts';
 
-export { HttpClientError, HttpException, SocketException, TimeoutException } from './errors.ts';
+export { HttpClientError, HttpException, isNetworkFailure, SocketException, TimeoutException } from './errors.ts';
 export { FetchHttpClient } from './fetch-client.ts';
 export { HttpResponse } from './response.ts';
 export type { HttpBody, HttpClient, HttpMethod, HttpRequest } from './types.ts';

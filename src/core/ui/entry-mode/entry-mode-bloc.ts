@@ -25,6 +25,7 @@ export class EntryModeError extends EntryModeState {}
  * same mode. Every event gives Loading then Loaded, even when the flag does not change.
  */
 export class EntryModeBloc extends Bloc<EntryModeEvent, EntryModeState> {
+  protected readonly holderName = 'EntryModeBloc';
   constructor() {
     super(new EntryModeInitial());
     this.on(EntryModeChanged, (event, emit) => {

@@ -1,3 +1,4 @@
+import { isNetworkFailure } from '../../../platform/http/index.ts';
 import { isJsonObject, tryDecodeJson } from '../json/decode-json.ts';
 
 const nonBlank = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -17,7 +18,7 @@ const UNREACHABLE_MARKERS = ['Connection closed', 'SocketException', 'ClientExce
 /** The user text for an unexpected error of a leave call. */
 export function leaveNetworkErrorMessage(error: unknown): string {
   const text = String(error);
-  return UNREACHABLE_MARKERS.some((marker) => text.includes(marker))
+  return isNetworkFailure(error) || UNREACHABLE_MARKERS.some((marker) => text.includes(marker))
     ? 'Could not reach the server. Please try again.'
     : 'Something went wrong. Please try again.';
 }

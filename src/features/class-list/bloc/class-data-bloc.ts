@@ -15,6 +15,7 @@ import {
 
 /** Fetches the class list; each fetch builds a new client. */
 export class ClassDataBloc extends Bloc<ClassDataEvent, ClassDataState> {
+  protected readonly holderName = 'ClassDataBloc';
   constructor(private readonly makeClient: () => ApiClient) {
     super(new ClassDataInitial());
     this.on(FetchClassDataEvent, async (_event, emit) => {

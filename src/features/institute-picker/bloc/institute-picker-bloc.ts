@@ -21,6 +21,7 @@ import { InstitutePickerState } from './institute-picker-state.ts';
  * one that finishes last sets the list.
  */
 export class InstitutePickerBloc extends Bloc<InstitutePickerEvent, InstitutePickerState> {
+  protected readonly holderName = 'InstitutePickerBloc';
   constructor(
     private readonly getAssignedThanas: GetAssignedThanasUseCase,
     private readonly getInstituteTypes: GetInstituteTypesUseCase,

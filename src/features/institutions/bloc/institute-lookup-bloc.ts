@@ -28,6 +28,7 @@ import {
 
 /** The offline look-ups of the institution list: zillas, their thanas, institute types and the matching institutes. */
 export class InstituteLookupBloc extends Bloc<InstituteLookupEvent, InstituteLookupState> {
+  protected readonly holderName = 'InstituteLookupBloc';
   constructor(
     private readonly zillas: ZillaRepository,
     private readonly instTypes: InstTypeRepository,

@@ -29,6 +29,7 @@ export interface LocationBlocServices {
 
 /** Stores the officer's places, each with a movement row, and serves the list with the most recent place. */
 export class LocationBloc extends Bloc<LocationEvent, LocationState> {
+  protected readonly holderName = 'LocationBloc';
   constructor(
     private readonly locations: TrnUserLocationRepository,
     private readonly services: LocationBlocServices,

@@ -41,6 +41,7 @@ function failureText(error: unknown): string {
 
 /** Logs the officer in on the legacy host and keeps the user record, the identity and the login position. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  protected readonly holderName = 'LoginBloc';
   constructor(private readonly deps: LoginBlocDependencies) {
     super(new LoginInitialState());
     this.on(LoginEvent, (event) => this.login(event));

@@ -24,6 +24,7 @@ export class ChangePasswordFailureState extends ChangePasswordState {
 
 /** Changes the password on the legacy host; only the host's own success text counts as success. */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
+  protected readonly holderName = 'ChangePasswordBloc';
   constructor(private readonly repository: ChangePasswordRepository) {
     super(new ChangePasswordInitialState());
     this.on(ChangePasswordEvent, async ({ oldPassword, newPassword }) => {

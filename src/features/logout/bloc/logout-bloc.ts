@@ -12,6 +12,7 @@ import {
 
 /** Sends the logout request once the logout flow has done its own work, and reports how it went. */
 export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
+  protected readonly holderName = 'LogoutBloc';
   constructor(repository: LogoutRepository) {
     super(new LogoutInitialState());
     this.on(LogoutEvent, async (_event, emit) => {

@@ -11,7 +11,7 @@ import { runUploadSteps, type UploadStep } from '../upload/upload-steps.ts';
 import { LoadDownloadEvent, LoadUploadEvent, type SyncEvent } from './sync-events.ts';
 import {
   DOWNLOAD_NETWORK_FAILURE_MESSAGE,
-  isNetworkErrorText,
+  isNetworkError,
   NO_CONNECTION_MESSAGE,
   UPLOAD_FAILURE_MESSAGE,
 } from './sync-messages.ts';
@@ -45,6 +45,7 @@ export interface SyncBlocServices {
  * work, the logout) and every listener shares it. Events are not queued: a download may overlap an upload.
  */
 export class SyncBloc extends Bloc<SyncEvent, SyncState> {
+  protected readonly holderName = 'SyncBloc';
   readonly tables: SyncTables;
   private readonly connectivity: ConnectivityChecker;
   private readonly download: DownloadMasterData;
@@ -82,7 +83,7 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
       this.emit(new DownloadSuccessState());
     } catch (error) {
       const text = String(error);
-      if (isNetworkErrorText(text)) {
+      if (isNetworkError(error)) {
         this.emit(new DownloadFailureState(DOWNLOAD_NETWORK_FAILURE_MESSAGE));
       } else {
         logFailure(`Error: ${text}`);

@@ -151,7 +151,8 @@ export class FastBinder {
   }
 }
 
+/** "number", "Date", "Object": the built-in tag, which the build never renames. */
 function describe(value: unknown): string {
   if (typeof value !== 'object' || value === null) return typeof value;
-  return value.constructor?.name ?? 'object';
+  return Object.prototype.toString.call(value).slice(8, -1);
 }

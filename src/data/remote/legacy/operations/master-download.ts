@@ -23,6 +23,6 @@ export async function getHalvoDBData(host: LegacyHost, preferences: Preferences)
     const text = String(error);
     void new ErrorLogger().logError(text, 'getHalvoDBData Provider');
     logFailure(`error :::: ${text}`);
-    throw new ServerException(text);
+    throw new ServerException(text, { cause: error });
   }
 }

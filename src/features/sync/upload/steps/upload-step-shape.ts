@@ -1,5 +1,5 @@
 import { logEmphasis, logFailure, logSuccess } from '../../../../core/logging/index.ts';
-import { isNetworkErrorText } from '../../bloc/sync-messages.ts';
+import { isNetworkError } from '../../bloc/sync-messages.ts';
 import { errorText } from '../error-text.ts';
 import type { UploadStep } from '../upload-steps.ts';
 
@@ -37,8 +37,8 @@ export function uploadStep<T>(
         for (const line of texts.successLines) logSuccess(line);
       } catch (error) {
         const text = errorText(error);
-        logFailure(isNetworkErrorText(text) ? 'Server is down or no internet connection' : `Error: ${text}`);
-        throw new Error(`${texts.reasonPrefix}${text}`);
+        logFailure(isNetworkError(error) ? 'Server is down or no internet connection' : `Error: ${text}`);
+        throw new Error(`${texts.reasonPrefix}${text}`, { cause: error });
       }
     },
   };
