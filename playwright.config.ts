@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
+import { appUrl, devHostEnvironment, endToEndPorts, legacyUrl } from './scripts/e2e-ports.ts';
 
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
-const LEGACY_PORT = Number(process.env.E2E_LEGACY_PORT ?? 6005);
+// Every port of the run comes from E2E_PORT_BASE (see scripts/e2e-ports.ts); `npm run test:e2e` builds against the same.
+const ports = endToEndPorts();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +14,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    baseURL: appUrl(ports),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -25,13 +26,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx dev-host/main.ts',
-      url: `http://127.0.0.1:${LEGACY_PORT}/__health`,
+      env: devHostEnvironment(ports),
+      url: `${legacyUrl(ports)}__health`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --strictPort --port ${APP_PORT}`,
-      url: `http://127.0.0.1:${APP_PORT}`,
+      command: `npx vite preview --strictPort --port ${ports.app}`,
+      url: appUrl(ports),
       reuseExistingServer: false,
       timeout: 60_000,
     },

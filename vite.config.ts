@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
+import { buildEnvironment, endToEndPorts } from './scripts/e2e-ports.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-export default defineConfig({
+const config = {
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   assetsInclude: ['**/*.sql'],
@@ -74,4 +75,11 @@ export default defineConfig({
       },
     ],
   },
+} satisfies ViteUserConfig;
+
+export default defineConfig(({ mode }) => {
+  // The e2e build talks to the dev host that Playwright starts for the same run; Vite reads VITE_… from the
+  // environment after this config, so the build sees the run's addresses.
+  if (mode === 'e2e') Object.assign(process.env, buildEnvironment(endToEndPorts()));
+  return config;
 });

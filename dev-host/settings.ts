@@ -18,7 +18,8 @@ export const DEFAULT_SETTINGS: Readonly<DevHostSettings> = {
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
-function portSetting(env: Environment, name: string, fallback: number): number {
+/** A port from the environment: `fallback` when unset, an error when not a port number. */
+export function portSetting(env: Environment, name: string, fallback: number): number {
   const raw = env[name]?.trim();
   if (raw === undefined || raw === '') return fallback;
   const port = Number(raw);

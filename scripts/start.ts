@@ -1,6 +1,11 @@
 // `npm start`: dev-host and the Vite dev server of the app, stopped together with Ctrl-C.
 import { createServer } from 'vite';
+import { portSetting } from '../dev-host/settings.ts';
 import { describeDevHost, startDevHostFromEnvironment, stopOnSignals } from '../dev-host/start-dev-host.ts';
+
+// Read before anything starts, so that a wrong value fails at once. Strict: a port in use is an error, not a
+// quiet move to the next one that leaves the printed address wrong.
+const appPort = portSetting(process.env, 'APP_PORT', 5173);
 
 const devHost = await startDevHostFromEnvironment();
 
@@ -11,10 +16,11 @@ process.env.VITE_CLASS_LIST_URL ??= devHost.classListUrl;
 
 let vite: Awaited<ReturnType<typeof createServer>>;
 try {
-  vite = await createServer({ server: { host: '127.0.0.1' } });
+  vite = await createServer({ server: { host: '127.0.0.1', port: appPort, strictPort: true } });
   await vite.listen();
 } catch (error) {
   await devHost.close();
+  console.error(`The app's dev server did not start on port ${appPort} (APP_PORT chooses another port):`);
   throw error;
 }
 

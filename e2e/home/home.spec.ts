@@ -1,15 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevHostControl } from '../../dev-host/control-client.ts';
 import { masterDownloadReply } from '../../dev-host/demo-data/index.ts';
+import { endToEndPorts, legacyUrl } from '../../scripts/e2e-ports.ts';
 
 const DEMO_USER = process.env.DEV_HOST_DEMO_USER ?? 'demo';
 const DEMO_PASSWORD = process.env.DEV_HOST_DEMO_PASSWORD ?? 'demo123';
-const LEGACY_URL = `http://127.0.0.1:${process.env.E2E_LEGACY_PORT ?? 6005}/`;
 const SHOTS = process.env.E2E_SHOT_DIR ?? 'test-results/home';
 const DHAKA = { latitude: 23.8103, longitude: 90.4125 };
 const DOWNLOAD = { method: 'GET', path: 'WS_DownloadApi/DownloadData_4_1' };
 
-const control = new DevHostControl(LEGACY_URL);
+const control = new DevHostControl(legacyUrl(endToEndPorts()));
 
 type E2eWindow = Window & {
   __kestrun?: { query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]> };

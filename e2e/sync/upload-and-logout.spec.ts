@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevHostControl, type RecordedUpload } from '../../dev-host/control-client.ts';
+import { endToEndPorts, legacyUrl } from '../../scripts/e2e-ports.ts';
 
 const DEMO_USER = process.env.DEV_HOST_DEMO_USER ?? 'demo';
 const DEMO_PASSWORD = process.env.DEV_HOST_DEMO_PASSWORD ?? 'demo123';
-const LEGACY_URL = `http://127.0.0.1:${process.env.E2E_LEGACY_PORT ?? 6005}/`;
 const DHAKA = { latitude: 23.8103, longitude: 90.4125 };
 const USER_NO = 2023;
 
@@ -14,7 +14,7 @@ type E2eWindow = Window & {
   };
 };
 
-const control = new DevHostControl(LEGACY_URL);
+const control = new DevHostControl(legacyUrl(endToEndPorts()));
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 const query = (page: Page, sql: string) =>

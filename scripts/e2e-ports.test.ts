@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SETTINGS } from '../dev-host/settings.ts';
+import { buildEnvironment, devHostEnvironment, endToEndPorts, PORT_RANGE } from './e2e-ports.ts';
+
+describe('end-to-end ports', () => {
+  it('without a base keeps the dev host defaults and the preview port', () => {
+    for (const base of [undefined, '', '  ']) {
+      expect(endToEndPorts({ E2E_PORT_BASE: base })).toEqual({
+        app: 4173,
+        legacy: DEFAULT_SETTINGS.legacyPort,
+        rest: DEFAULT_SETTINGS.restPort,
+        classList: DEFAULT_SETTINGS.classListPort,
+      });
+    }
+  });
+
+  it.each([1024, 7000, 7600, 65536 - PORT_RANGE])('puts every port of base %i in its own hundred', (base) => {
+    const ports = Object.values(endToEndPorts({ E2E_PORT_BASE: String(base) }));
+    expect(new Set(ports).size).toBe(ports.length);
+    for (const port of ports) {
+      expect(port).toBeGreaterThanOrEqual(base);
+      expect(port).toBeLessThan(base + PORT_RANGE);
+    }
+  });
+
+  it.each(['abc', '7000.5', '80', '65500', '-1'])('refuses the base "%s"', (base) => {
+    expect(() => endToEndPorts({ E2E_PORT_BASE: base })).toThrow(/E2E_PORT_BASE/);
+  });
+
+  it('points the build and the dev host at the same ports', () => {
+    const ports = endToEndPorts({ E2E_PORT_BASE: '7100' });
+    expect(devHostEnvironment(ports)).toEqual({
+      DEV_HOST_LEGACY_PORT: '7105',
+      DEV_HOST_REST_PORT: '7106',
+      DEV_HOST_CLASS_LIST_PORT: '7107',
+    });
+    expect(buildEnvironment(ports)).toEqual({
+      VITE_LEGACY_BASE_URL: 'http://127.0.0.1:7105/',
+      VITE_REST_BASE_URL: 'http://127.0.0.1:7106/api/v1',
+      VITE_CLASS_LIST_URL: 'http://127.0.0.1:7107/api/Class',
+      VITE_UPDATE_MANIFEST_URL: 'http://127.0.0.1:7105/app-update/manifest.json',
+    });
+  });
+});
