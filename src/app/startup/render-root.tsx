@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { reportFrameworkError } from './error-hooks.ts';
+import { RenderFailureBoundary } from './render-failure-boundary.tsx';
 
 /** React's component stack, as the information lines of a report. */
 const componentLines = (componentStack: string | undefined) => () =>
@@ -20,11 +21,13 @@ export function createReportingRoot(container: HTMLElement): Root {
     });
   return createRoot(container, {
     onUncaughtError: report('thrown while rendering'),
-    onCaughtError: report('caught by an error boundary'),
+    // The only boundary is the app's last resort (the failure page): its catches are reported as before it existed.
+    onCaughtError: report('thrown while rendering'),
     onRecoverableError: report('recovered while rendering'),
   });
 }
 
+/** Renders `view` behind the boundary that turns a render error into the failure page. */
 export function renderInto(root: Root, view: ReactElement): void {
-  root.render(view);
+  root.render(<RenderFailureBoundary>{view}</RenderFailureBoundary>);
 }
