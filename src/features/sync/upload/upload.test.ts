@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../../dev-host/control-client.ts';
 import { startRemoteFixture } from '../../../data/remote/test-support/remote-fixture.ts';
+import type { SqlValue } from '../../../platform/database/types.ts';
 import { UploadFailureState } from '../bloc/sync-states.ts';
 import { DEMO_USER_NAME, detailNo, flagsOf } from './test-support/pending-records.ts';
 import { makeUploadHarness, type UploadHarness } from './test-support/upload-harness.ts';
@@ -523,32 +524,176 @@ describe('upload of pending records', () => {
     expect([first, own]).toEqual([false, true]);
   });
 
+  /** What the second upload sent to one endpoint, as the keys (or values) that tell the rows apart. */
+  const sentExpenses = async () =>
+    (await bodiesOf(ENDPOINT.expense)).flatMap((body) =>
+      (at(body, 'master_obj', 'TRN_EXPENSE_UP') as Body[]).map((m) => [
+        m.OFFLINE_EXP_NO,
+        (m.TRN_EXPENSE_DET_UP as Body[]).map((d) => d.OFFLINE_EXP_DET_NO),
+      ]),
+    );
+  const sentDcrs = async () =>
+    (await bodiesOf(ENDPOINT.dcr)).map((body) => {
+      const master = at(body, 'master_obj', 'TRN_DCR_UP', 0) as Body;
+      return [master.OFFLINE_DCR_NO, (master.TRN_DCR_DET_UP as Body[]).map((d) => d.OFFLINE_DCR_DET_NO)];
+    });
+  const sentRows = (endpoint: string, path: string[], key: string) => async () =>
+    (await bodiesOf(endpoint)).flatMap((body) => (at(body, ...path) as Body[]).map((row) => row[key]));
+  const update = (table: string, values: Record<string, SqlValue>, key: string, no: number) => (h: UploadHarness) =>
+    h.database.update(table, values, { where: `${key} = ?`, whereArgs: [no] }).then(() => undefined);
+
   it.each<
-    [string, string, (harness: UploadHarness) => Promise<void>, (harness: UploadHarness) => Promise<unknown>, unknown]
+    [
+      string,
+      string,
+      (h: UploadHarness) => Promise<void>,
+      (h: UploadHarness) => Promise<void>,
+      () => Promise<unknown>,
+      unknown,
+    ]
   >([
     [
-      'an expense detail',
-      ENDPOINT.expense,
-      (h) => h.records.expenseDetail(501, detailNo(501, 50)),
-      async (h) => flagsOf(h.database, 'TRN_EXPENSE_DET', 'OFFLINE_EXP_DET_NO'),
-      { [detailNo(501, 0)]: 1, [detailNo(501, 50)]: 0 },
+      "the logout written into the day's login record",
+      ENDPOINT.logInfo,
+      async (h) => {
+        await h.records.logInfo(1735);
+        await h.records.logInfo(1736);
+      },
+      update(
+        'TRN_LOG_INFO',
+        {
+          LOG_OUT_LOCATION_NAME: 'Rupsha',
+          LOG_OUT_TIME: '2024-03-05T17:30:00.000',
+          LOG_OUT_MESSAGE: 'done',
+          IS_UPLOADED: 0,
+        },
+        'LOG_INFO_NO',
+        1736,
+      ),
+      async () =>
+        (await bodiesOf(ENDPOINT.logInfo)).flatMap((body) =>
+          (at(body, 'master_obj', 'TRN_LOG_INFO_BACK_UP') as Body[]).map((row) => [
+            row.LOG_INFO_NO,
+            row.LOG_OUT_MESSAGE,
+          ]),
+        ),
+      [[1736, 'done']],
     ],
     [
-      'a movement',
-      ENDPOINT.movement,
-      (h) => h.records.movement(2, '12:00:00'),
-      async (h) => (await h.database.rawQuery('SELECT MOVEMENT_ID FROM TRN_MOVEMENT')).map((row) => row.MOVEMENT_ID),
+      'an expense detail added to a master being sent',
+      ENDPOINT.expense,
+      async (h) => {
+        await h.records.expense(501, 1);
+        await h.records.expense(502, 1);
+      },
+      (h) => h.records.expenseDetail(501, detailNo(501, 50)),
+      sentExpenses,
+      [[501, [detailNo(501, 50)]]],
+    ],
+    [
+      'an expense detail changed',
+      ENDPOINT.expense,
+      (h) => h.records.expense(501, 2),
+      update('TRN_EXPENSE_DET', { EXP_AMT: 80 }, 'OFFLINE_EXP_DET_NO', detailNo(501, 1)),
+      sentExpenses,
+      [[501, [detailNo(501, 1)]]],
+    ],
+    [
+      'an expense master changed',
+      ENDPOINT.expense,
+      (h) => h.records.expense(501, 1),
+      update('TRN_EXPENSE', { TRN_EXP_DATE: '2024-03-06' }, 'OFFLINE_EXP_NO', 501),
+      sentExpenses,
+      [[501, []]],
+    ],
+    [
+      'a DCR detail added to a DCR being sent',
+      ENDPOINT.dcr,
+      (h) => h.records.dcr(9001, 2),
+      (h) => h.records.dcrDetail(9001, detailNo(9001, 50)),
+      sentDcrs,
+      [[9001, [detailNo(9001, 50)]]],
+    ],
+    [
+      'a requisition changed',
+      ENDPOINT.specimenRequisition,
+      async (h) => {
+        await h.records.specimenRequisition(1);
+        await h.records.specimenRequisition(2);
+      },
+      update('TRN_SPECIMEN_REQ', { SP_REQUIRED_QTY: 99 }, 'SPECIMEN_REQ_NO', 2),
+      sentRows(ENDPOINT.specimenRequisition, ['master_obj', 'SpecimenRequisitionDetails'], 'SP_REQUIRED_QTY'),
+      [99],
+    ],
+    [
+      'a location changed',
+      ENDPOINT.location,
+      async (h) => {
+        await h.records.location(1);
+        await h.records.location(2);
+      },
+      update('TRN_USER_LOCATION', { LOCATION_NAME: 'Farmgate' }, 'OFFLINE_LOC_NO', 2),
+      sentRows(ENDPOINT.location, ['master_obj', 'TRN_USER_LOCATION_UP'], 'OFFLINE_LOC_NO'),
       [2],
     ],
-  ])('%s written while the request is on its way stays pending', async (_, endpoint, write, read, expected) => {
+    [
+      'a movement recorded',
+      ENDPOINT.movement,
+      (h) => h.records.movement(1, '09:00:00'),
+      (h) => h.records.movement(2, '12:00:00'),
+      sentRows(ENDPOINT.movement, ['TRN_USER_MOVEMENTS_UP'], 'MOVEMENT_ID'),
+      [2],
+    ],
+    [
+      'a movement changed',
+      ENDPOINT.movement,
+      async (h) => {
+        await h.records.movement(1, '09:00:00');
+        await h.records.movement(2, '10:00:00');
+      },
+      update('TRN_MOVEMENT', { BATT_PCT: '40' }, 'MOVEMENT_ID', 1),
+      sentRows(ENDPOINT.movement, ['TRN_USER_MOVEMENTS_UP'], 'MOVEMENT_ID'),
+      [1],
+    ],
+    [
+      'a feedback changed',
+      ENDPOINT.feedback,
+      (h) => h.records.feedback(1),
+      update('TRN_USER_FEED_BACK', { MESSAGE: 'changed' }, 'OFFLINE_FEEDBACK_NO', 1),
+      async () => (await bodiesOf(ENDPOINT.feedback)).map((body) => at(body, 'master_obj', 'MESSAGE')),
+      ['changed'],
+    ],
+  ])(
+    '%s while the request is on its way stays pending; the next upload sends just that',
+    async (_, endpoint, enter, write, sent, expected) => {
+      const harness = await makeUploadHarness(devHost.legacyUrl);
+      await enter(harness);
+      await control.script(
+        { method: 'POST', path: endpoint },
+        { delayMs: 300, body: { is_success: true, success: true } },
+      );
+      const upload = harness.upload();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await write(harness);
+      expect(await upload).toBe(true);
+
+      await control.clearUploads();
+      expect(await harness.upload()).toBe(true);
+      expect(await sent()).toEqual(expected);
+      expectAllUploaded(await flags(harness));
+      expect(await harness.database.rawQuery('SELECT MOVEMENT_ID FROM TRN_MOVEMENT')).toEqual([]);
+    },
+  );
+
+  it('an expense detail left pending under an uploaded master goes with the next upload', async () => {
     const harness = await makeUploadHarness(devHost.legacyUrl);
-    await harness.records.expense(501, 1);
-    await harness.records.movement(1, '09:00:00');
-    await control.script({ method: 'POST', path: endpoint }, { delayMs: 300, body: { is_success: true } });
-    const upload = harness.upload();
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    await write(harness);
-    expect(await upload).toBe(true);
-    expect(await read(harness)).toEqual(expected);
+    await harness.records.expense(501, 0, 1);
+    await harness.records.expenseDetail(501, detailNo(501, 0));
+    await harness.records.dcr(9001, 0, { flag: 1 });
+    await harness.records.dcrDetail(9001, detailNo(9001, 0));
+    expect(await harness.upload()).toBe(true);
+    expect(await sentExpenses()).toEqual([[501, [detailNo(501, 0)]]]);
+    expect(await sentDcrs()).toEqual([[9001, [detailNo(9001, 0)]]]);
+    expectAllUploaded(await flags(harness));
   });
 });

@@ -3,7 +3,19 @@ import { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
 import { TrnDcrDet } from '../../../../data/local/records/transaction/trn-dcr-det.ts';
 import { errorText } from '../error-text.ts';
 import { dcrBody } from '../formats/dcr-body.ts';
-import { markUploaded, NOT_UPLOADED, readRows, readUserNo, requireKey, UPLOADED } from '../pending-rows.ts';
+import {
+  markUploaded,
+  NOT_UPLOADED,
+  type Pending,
+  pendingMasters,
+  readPending,
+  readUserNo,
+  recordsOf,
+  requireKey,
+  UPLOADED,
+  unchangedSince,
+  withoutPendingDetails,
+} from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
 import { uploadStep } from './upload-step-shape.ts';
@@ -34,32 +46,44 @@ function chunksOf<T>(items: readonly T[], size: number): { offset: number; items
   return chunks;
 }
 
-async function markMaster({ repository, preferences }: UploadSources, dcrNo: number): Promise<void> {
+/** The master is marked only while it holds what was sent and none of its details is left pending. */
+async function markMaster({ repository, preferences }: UploadSources, master: Pending<TrnDcr>, dcrNo: number) {
   const table = repository.trnDcrRepository;
-  await markUploaded(table.database, table.tableName, [
+  const key = unchangedSince(
     ['USER_NO = ? AND OFFLINE_DCR_NO = ?', [await readUserNo(preferences), dcrNo]],
+    master.stored,
+  );
+  await markUploaded(table.database, table.tableName, [
+    withoutPendingDetails(key, repository.trnDcrDetRepository.tableName, 'OFFLINE_DCR_NO', dcrNo),
   ]);
 }
 
 /**
  * `uploadDCR` for one master: its pending details in chunks of five, each chunk's details marked once the host
- * accepted it, the master marked after the last. A refused chunk ends it: the master stays pending.
+ * accepted it (those still as sent), the master marked after the last. A refused chunk ends it: the master stays
+ * pending.
  */
-async function uploadDCR(sources: UploadSources, master: TrnDcr, dcrNo: number, details: readonly TrnDcrDet[]) {
+async function uploadDCR(
+  sources: UploadSources,
+  pending: Pending<TrnDcr>,
+  dcrNo: number,
+  details: readonly Pending<TrnDcrDet>[],
+) {
   const { repository } = sources;
+  const master = pending.record;
   const userName = await repository.readUserName();
   if (details.length === 0) {
     if (!(await repository.provider.uploadDCRProvider(dcrBody(userName, master, [])))) {
       logFailure(`DCR ${dcrNo} upload failed (no details case)`);
       return false;
     }
-    await markMaster(sources, dcrNo);
+    await markMaster(sources, pending, dcrNo);
     logSuccess(`Uploaded DCR ${dcrNo} with no details.`);
   } else {
     const detailTable = repository.trnDcrDetRepository;
     for (const chunk of chunksOf(details, DCR_CHUNK_SIZE)) {
       const number = chunk.offset / DCR_CHUNK_SIZE + 1;
-      const body = dcrBody(userName, master, chunk.items);
+      const body = dcrBody(userName, master, recordsOf(chunk.items));
       await pause();
       logNotice(`Uploading chunk ${number} of DCR ${dcrNo} (${chunk.items.length} details)`);
       if (!(await repository.provider.uploadDCRProvider(body))) {
@@ -69,22 +93,24 @@ async function uploadDCR(sources: UploadSources, master: TrnDcr, dcrNo: number, 
       await markUploaded(
         detailTable.database,
         detailTable.tableName,
-        chunk.items.map((detail) => ['OFFLINE_DCR_DET_NO = ?', [detail.OFFLINE_DCR_DET_NO]] as const),
+        chunk.items.map((detail) =>
+          unchangedSince(['OFFLINE_DCR_DET_NO = ?', [detail.record.OFFLINE_DCR_DET_NO]], detail.stored),
+        ),
       );
       logSuccess(`Uploaded chunk ${number} for DCR ${dcrNo}`);
     }
-    await markMaster(sources, dcrNo);
+    await markMaster(sources, pending, dcrNo);
   }
   logSuccess('All DCR and DCR Details uploaded successfully in chunks');
   return true;
 }
 
 /** One request series per master, in the order read; the first refused master ends the step. */
-async function uploadEachDcr(sources: UploadSources, masters: readonly TrnDcr[]): Promise<boolean> {
+async function uploadEachDcr(sources: UploadSources, masters: readonly Pending<TrnDcr>[]): Promise<boolean> {
   try {
     for (const master of masters) {
-      const dcrNo = requireKey(master.OFFLINE_DCR_NO, 'OFFLINE_DCR_NO', 'TRN_DCR');
-      const details = await readRows(sources.readers.trnDcrDetRepository, TrnDcrDet, {
+      const dcrNo = requireKey(master.record.OFFLINE_DCR_NO, 'OFFLINE_DCR_NO', 'TRN_DCR');
+      const details = await readPending(sources.readers.trnDcrDetRepository, TrnDcrDet, {
         where: `OFFLINE_DCR_NO = ? AND ${NOT_UPLOADED}`,
         whereArgs: [dcrNo, UPLOADED],
       });
@@ -113,10 +139,13 @@ export const dcrStep = (sources: UploadSources): UploadStep =>
       reasonPrefix: 'uploadDCRData Upload process failed: ',
     },
     async () => {
-      const masters = await readRows(sources.readers.trnDcrRepository, TrnDcr, {
-        where: `USER_NO = ? AND ${NOT_UPLOADED}`,
-        whereArgs: [await readUserNo(sources.preferences), UPLOADED],
-      });
+      const { trnDcrRepository, trnDcrDetRepository } = sources.readers;
+      const userNo = await readUserNo(sources.preferences);
+      const masters = await readPending(
+        trnDcrRepository,
+        TrnDcr,
+        pendingMasters(trnDcrRepository.tableName, trnDcrDetRepository.tableName, 'OFFLINE_DCR_NO', userNo),
+      );
       logEmphasis(`Starting DCR upload... Total DCRs to upload: ${masters.length}`);
       return masters;
     },

@@ -1,47 +1,79 @@
 import { logFailure, logSuccess } from '../../../../core/logging/index.ts';
 import { TrnExpense } from '../../../../data/local/records/transaction/trn-expense.ts';
 import { TrnExpenseDet } from '../../../../data/local/records/transaction/trn-expense-det.ts';
-import { type ExpenseUpload, expenseBody } from '../formats/expense-body.ts';
-import { NOT_UPLOADED, queueMarks, readRows, readUserNo, requireKey, UPLOADED } from '../pending-rows.ts';
+import { expenseBody } from '../formats/expense-body.ts';
+import {
+  NOT_UPLOADED,
+  type Pending,
+  pendingMasters,
+  queueMarks,
+  readPending,
+  readUserNo,
+  recordsOf,
+  requireKey,
+  UPLOADED,
+  unchangedSince,
+  withoutPendingDetails,
+} from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
 import { uploadStep } from './upload-step-shape.ts';
 
-async function readPendingExpenses({ readers, preferences }: UploadSources): Promise<ExpenseUpload[]> {
-  const masters = await readRows(readers.trnExpenseRepository, TrnExpense, {
-    where: `USER_NO = ? AND ${NOT_UPLOADED}`,
-    whereArgs: [await readUserNo(preferences), UPLOADED],
-  });
-  const expenses: ExpenseUpload[] = [];
+/** A pending expense master as read, with its pending details. */
+interface PendingExpense {
+  readonly expNo: number;
+  readonly master: Pending<TrnExpense>;
+  readonly details: readonly Pending<TrnExpenseDet>[];
+}
+
+async function readPendingExpenses({ readers, preferences }: UploadSources): Promise<PendingExpense[]> {
+  const masterTable = readers.trnExpenseRepository;
+  const detailTable = readers.trnExpenseDetRepository;
+  const masters = await readPending(
+    masterTable,
+    TrnExpense,
+    pendingMasters(masterTable.tableName, detailTable.tableName, 'OFFLINE_EXP_NO', await readUserNo(preferences)),
+  );
+  const expenses: PendingExpense[] = [];
   for (const master of masters) {
-    const expNo = requireKey(master.OFFLINE_EXP_NO, 'OFFLINE_EXP_NO', 'TRN_EXPENSE');
-    const details = await readRows(readers.trnExpenseDetRepository, TrnExpenseDet, {
+    const expNo = requireKey(master.record.OFFLINE_EXP_NO, 'OFFLINE_EXP_NO', 'TRN_EXPENSE');
+    const details = await readPending(detailTable, TrnExpenseDet, {
       where: `OFFLINE_EXP_NO = ? AND ${NOT_UPLOADED}`,
       whereArgs: [expNo, UPLOADED],
     });
-    expenses.push({ master, details });
+    expenses.push({ expNo, master, details });
   }
   return expenses;
 }
 
-/** `uploadDER`: all pending masters in one request; on acceptance each master, then the details that were sent. */
-async function uploadDER({ repository, preferences }: UploadSources, expenses: readonly ExpenseUpload[]) {
-  const body = expenseBody(await repository.readUserName(), expenses);
+/**
+ * `uploadDER`: all pending masters in one request; on acceptance, in one batch, the details that were sent and then
+ * each master, every one only if it still holds what was sent (a master also only without a detail left pending).
+ */
+async function uploadDER({ repository, preferences }: UploadSources, expenses: readonly PendingExpense[]) {
+  const body = expenseBody(
+    await repository.readUserName(),
+    expenses.map(({ master, details }) => ({ master: master.record, details: recordsOf(details) })),
+  );
   if (!(await repository.provider.uploadDERProvider(body))) {
     logFailure('DER upload failed');
     return false;
   }
   const userNo = await readUserNo(preferences);
   const masters = repository.trnExpenseRepository;
+  const detailTable = repository.trnExpenseDetRepository.tableName;
   const batch = masters.database.batch();
-  for (const { master, details } of expenses) {
-    queueMarks(batch, masters.tableName, [['OFFLINE_EXP_NO = ? AND USER_NO = ?', [master.OFFLINE_EXP_NO, userNo]]]);
+  for (const { expNo, master, details } of expenses) {
     // By the keys sent, not by the master: a detail added since the read stays pending.
     queueMarks(
       batch,
-      repository.trnExpenseDetRepository.tableName,
-      details.map((detail) => ['OFFLINE_EXP_DET_NO = ?', [detail.OFFLINE_EXP_DET_NO]] as const),
+      detailTable,
+      details.map((detail) =>
+        unchangedSince(['OFFLINE_EXP_DET_NO = ?', [detail.record.OFFLINE_EXP_DET_NO]], detail.stored),
+      ),
     );
+    const masterKey = unchangedSince(['OFFLINE_EXP_NO = ? AND USER_NO = ?', [expNo, userNo]], master.stored);
+    queueMarks(batch, masters.tableName, [withoutPendingDetails(masterKey, detailTable, 'OFFLINE_EXP_NO', expNo)]);
   }
   await batch.commit({ noResult: true });
   logSuccess('DER and DER Details upload and status update successful');

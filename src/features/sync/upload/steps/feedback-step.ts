@@ -1,21 +1,38 @@
 import { logFailure, logSuccess } from '../../../../core/logging/index.ts';
 import { TrnUserFeedBack } from '../../../../data/local/records/transaction/trn-user-feed-back.ts';
 import { feedbackBody } from '../formats/feedback-body.ts';
-import { markUploaded, NOT_UPLOADED, readRows, readUserNo, UPLOADED } from '../pending-rows.ts';
+import {
+  markUploaded,
+  NOT_UPLOADED,
+  type Pending,
+  readPending,
+  readUserNo,
+  UPLOADED,
+  unchangedSince,
+} from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
 import { uploadStep } from './upload-step-shape.ts';
 
-/** `uploadFeedback`: one request per row, in the order read, each marked once accepted; the first refusal ends it. */
-async function uploadFeedback({ repository, preferences }: UploadSources, rows: readonly TrnUserFeedBack[]) {
+/**
+ * `uploadFeedback`: one request per row, in the order read, each marked once accepted if unchanged; the first refusal
+ * ends it.
+ */
+async function uploadFeedback(
+  { repository, preferences }: UploadSources,
+  pending: readonly Pending<TrnUserFeedBack>[],
+) {
   const { database, feedbackTable } = repository.feedbackRepository;
-  for (const row of rows) {
+  for (const { record: row, stored } of pending) {
     if (!(await repository.provider.uploadFeedbackProvider(feedbackBody(row)))) {
       logFailure(`Feedback upload failed for ${row.OFFLINE_FEEDBACK_NO}`);
       return false;
     }
     await markUploaded(database, feedbackTable, [
-      ['USER_NO = ? AND OFFLINE_FEEDBACK_NO = ?', [await readUserNo(preferences), row.OFFLINE_FEEDBACK_NO]],
+      unchangedSince(
+        ['USER_NO = ? AND OFFLINE_FEEDBACK_NO = ?', [await readUserNo(preferences), row.OFFLINE_FEEDBACK_NO]],
+        stored,
+      ),
     ]);
     logSuccess(`Feedback upload and status update successful for ${row.OFFLINE_FEEDBACK_NO}`);
   }
@@ -34,7 +51,7 @@ export const feedbackStep = (sources: UploadSources): UploadStep =>
     },
     async () => {
       const { database, feedbackTable } = sources.readers.feedbackRepository;
-      return readRows({ query: (options) => database.query(feedbackTable, options) }, TrnUserFeedBack, {
+      return readPending({ query: (options) => database.query(feedbackTable, options) }, TrnUserFeedBack, {
         where: `USER_NO = ? AND ${NOT_UPLOADED}`,
         whereArgs: [await readUserNo(sources.preferences), UPLOADED],
       });

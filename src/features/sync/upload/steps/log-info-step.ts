@@ -2,16 +2,28 @@ import { ErrorLogger, logFailure, logSuccess } from '../../../../core/logging/in
 import { TrnLogInfo } from '../../../../data/local/records/transaction/trn-log-info.ts';
 import { errorText } from '../error-text.ts';
 import { logInfoBody } from '../formats/log-info-body.ts';
-import { markUploaded, NOT_UPLOADED, readRows, readUserNo, UPLOADED } from '../pending-rows.ts';
+import {
+  markUploaded,
+  NOT_UPLOADED,
+  type Pending,
+  readPending,
+  readUserNo,
+  recordsOf,
+  UPLOADED,
+  unchangedSince,
+} from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
 import { uploadStep } from './upload-step-shape.ts';
 
-/** `uploadLogInfo`: every pending login record in one request. Answers false on any fault, after reporting it. */
-async function uploadLogInfo({ repository, preferences }: UploadSources, rows: readonly TrnLogInfo[]) {
-  const firstUser = rows[0]?.USER_NO;
+/**
+ * `uploadLogInfo`: every pending login record in one request; on acceptance each is marked if unchanged (a logout
+ * written into the day's record meanwhile keeps it pending). Answers false on any fault, after reporting it.
+ */
+async function uploadLogInfo({ repository, preferences }: UploadSources, rows: readonly Pending<TrnLogInfo>[]) {
+  const firstUser = rows[0]?.record.USER_NO;
   try {
-    if (!(await repository.provider.uploadLogInfoProvider(logInfoBody(rows)))) {
+    if (!(await repository.provider.uploadLogInfoProvider(logInfoBody(recordsOf(rows))))) {
       logFailure(`LogInfo upload failed for User: ${firstUser}`);
       return false;
     }
@@ -20,7 +32,9 @@ async function uploadLogInfo({ repository, preferences }: UploadSources, rows: r
     await markUploaded(
       table.database,
       table.tableName,
-      rows.map((row) => ['LOG_INFO_NO = ? AND USER_NO = ?', [row.LOG_INFO_NO, userNo]] as const),
+      rows.map((row) =>
+        unchangedSince(['LOG_INFO_NO = ? AND USER_NO = ?', [row.record.LOG_INFO_NO, userNo]], row.stored),
+      ),
     );
     logSuccess(`LogInfo upload and status update successful for User: ${firstUser}`);
     return true;
@@ -43,7 +57,7 @@ export const logInfoStep = (sources: UploadSources): UploadStep =>
       reasonPrefix: 'LogInfo Upload process failed: ',
     },
     async () =>
-      readRows(sources.readers.trnLogInfoRepository, TrnLogInfo, {
+      readPending(sources.readers.trnLogInfoRepository, TrnLogInfo, {
         where: `USER_NO = ? AND ${NOT_UPLOADED}`,
         whereArgs: [await readUserNo(sources.preferences), UPLOADED],
       }),

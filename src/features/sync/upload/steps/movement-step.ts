@@ -1,14 +1,17 @@
 import { logFailure, logSuccess } from '../../../../core/logging/index.ts';
 import { TrnMovement } from '../../../../data/local/records/transaction/trn-movement.ts';
 import { movementBody } from '../formats/movement-body.ts';
-import { readRows, readUserNo } from '../pending-rows.ts';
+import { type Pending, readPending, readUserNo, recordsOf, unchangedSince } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
 import { uploadStep } from './upload-step-shape.ts';
 
-/** `uploadMovement`: all of the user's movements, newest first; once accepted, exactly the rows sent are deleted. */
-async function uploadMovement({ repository, preferences }: UploadSources, rows: readonly TrnMovement[]) {
-  const body = movementBody(await repository.readUserName(), rows);
+/**
+ * `uploadMovement`: all of the user's movements, newest first; once accepted, exactly the rows sent are deleted, and
+ * only while they hold what was sent.
+ */
+async function uploadMovement({ repository, preferences }: UploadSources, rows: readonly Pending<TrnMovement>[]) {
+  const body = movementBody(await repository.readUserName(), recordsOf(rows));
   if (!(await repository.provider.uploadMovementProvider(body))) {
     logFailure('Movement upload failed');
     return false;
@@ -17,7 +20,11 @@ async function uploadMovement({ repository, preferences }: UploadSources, rows: 
   const table = repository.trnMovementRepository;
   const batch = table.database.batch();
   for (const row of rows) {
-    batch.delete(table.tableName, { where: 'MOVEMENT_ID = ? AND USER_NO = ?', whereArgs: [row.MOVEMENT_ID, userNo] });
+    const [where, whereArgs] = unchangedSince(
+      ['MOVEMENT_ID = ? AND USER_NO = ?', [row.record.MOVEMENT_ID, userNo]],
+      row.stored,
+    );
+    batch.delete(table.tableName, { where, whereArgs });
   }
   await batch.commit({ noResult: true });
   logSuccess('Movement upload and data deletion successful');
@@ -35,7 +42,7 @@ export const movementStep = (sources: UploadSources): UploadStep =>
       reasonPrefix: 'movementUploadData Upload process failed: ',
     },
     async () =>
-      readRows(sources.readers.trnMovementRepository, TrnMovement, {
+      readPending(sources.readers.trnMovementRepository, TrnMovement, {
         where: 'USER_NO = ?',
         whereArgs: [await readUserNo(sources.preferences)],
         orderBy: 'MOVE_DATE desc, MOVE_TIME desc',

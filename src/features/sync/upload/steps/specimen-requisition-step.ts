@@ -1,14 +1,23 @@
 import { logFailure } from '../../../../core/logging/index.ts';
 import { TrnSpecimenReq } from '../../../../data/local/records/transaction/trn-specimen-req.ts';
 import { specimenRequisitionBody } from '../formats/specimen-requisition-body.ts';
-import { markUploaded, NOT_UPLOADED, readRows, readUserNo, UPLOADED } from '../pending-rows.ts';
+import {
+  markUploaded,
+  NOT_UPLOADED,
+  type Pending,
+  readPending,
+  readUserNo,
+  recordsOf,
+  UPLOADED,
+  unchangedSince,
+} from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
 import { uploadStep } from './upload-step-shape.ts';
 
-/** `uploadSpReq`: every pending requisition in one request; on acceptance each row sent is marked. */
-async function uploadSpReq({ repository, preferences }: UploadSources, rows: readonly TrnSpecimenReq[]) {
-  const body = specimenRequisitionBody(await repository.readUserName(), rows);
+/** `uploadSpReq`: every pending requisition in one request; on acceptance each row sent is marked, if unchanged. */
+async function uploadSpReq({ repository, preferences }: UploadSources, rows: readonly Pending<TrnSpecimenReq>[]) {
+  const body = specimenRequisitionBody(await repository.readUserName(), recordsOf(rows));
   if (!(await repository.provider.uploadSPReqProvider(body))) {
     logFailure('Speciemen Requisition upload failed');
     return false;
@@ -18,7 +27,9 @@ async function uploadSpReq({ repository, preferences }: UploadSources, rows: rea
   await markUploaded(
     table.database,
     table.tableName,
-    rows.map((row) => ['F_USER_NO = ? AND SPECIMEN_REQ_NO = ?', [userNo, row.SPECIMEN_REQ_NO]] as const),
+    rows.map((row) =>
+      unchangedSince(['F_USER_NO = ? AND SPECIMEN_REQ_NO = ?', [userNo, row.record.SPECIMEN_REQ_NO]], row.stored),
+    ),
   );
   return true;
 }
@@ -34,7 +45,7 @@ export const specimenRequisitionStep = (sources: UploadSources): UploadStep =>
       reasonPrefix: 'uploadSpReqData Upload process failed: ',
     },
     async () =>
-      readRows(sources.readers.specimenRequisitionRepository, TrnSpecimenReq, {
+      readPending(sources.readers.specimenRequisitionRepository, TrnSpecimenReq, {
         where: `F_USER_NO = ? AND ${NOT_UPLOADED}`,
         whereArgs: [await readUserNo(sources.preferences), UPLOADED],
       }),

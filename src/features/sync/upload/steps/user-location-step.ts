@@ -2,15 +2,27 @@ import { ErrorLogger, logFailure, logSuccess } from '../../../../core/logging/in
 import { TrnUserLocation } from '../../../../data/local/records/transaction/trn-user-location.ts';
 import { errorText } from '../error-text.ts';
 import { userLocationBody } from '../formats/user-location-body.ts';
-import { markUploaded, NOT_UPLOADED, readRows, readUserNo, UPLOADED } from '../pending-rows.ts';
+import {
+  markUploaded,
+  NOT_UPLOADED,
+  type Pending,
+  readPending,
+  readUserNo,
+  recordsOf,
+  UPLOADED,
+  unchangedSince,
+} from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
 import { uploadStep } from './upload-step-shape.ts';
 
-/** `uploadUserLoc`: every pending location in one request. Answers false on any fault, after reporting it. */
-async function uploadUserLoc({ repository, preferences }: UploadSources, rows: readonly TrnUserLocation[]) {
+/**
+ * `uploadUserLoc`: every pending location in one request, each marked on acceptance if unchanged. Answers false on
+ * any fault, after reporting it.
+ */
+async function uploadUserLoc({ repository, preferences }: UploadSources, rows: readonly Pending<TrnUserLocation>[]) {
   try {
-    const body = userLocationBody(await repository.readUserName(), rows);
+    const body = userLocationBody(await repository.readUserName(), recordsOf(rows));
     if (!(await repository.provider.uploadUserLocProvider(body))) {
       logFailure(`User location upload failed (${rows.length} locations)`);
       return false;
@@ -20,7 +32,9 @@ async function uploadUserLoc({ repository, preferences }: UploadSources, rows: r
     await markUploaded(
       table.database,
       table.tableName,
-      rows.map((row) => ['USER_NO = ? AND OFFLINE_LOC_NO = ?', [userNo, row.OFFLINE_LOC_NO]] as const),
+      rows.map((row) =>
+        unchangedSince(['USER_NO = ? AND OFFLINE_LOC_NO = ?', [userNo, row.record.OFFLINE_LOC_NO]], row.stored),
+      ),
     );
     logSuccess(`User location upload and status update successful (${rows.length} locations)`);
     return true;
@@ -43,7 +57,7 @@ export const userLocationStep = (sources: UploadSources): UploadStep =>
       reasonPrefix: 'locationUploadData Upload process failed: ',
     },
     async () =>
-      readRows(sources.readers.trnUserLocationRepository, TrnUserLocation, {
+      readPending(sources.readers.trnUserLocationRepository, TrnUserLocation, {
         where: `USER_NO = ? AND ${NOT_UPLOADED}`,
         whereArgs: [await readUserNo(sources.preferences), UPLOADED],
       }),
