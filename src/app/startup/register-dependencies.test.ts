@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type ServiceKey, ServiceLocator, Token } from '../../core/di/service-locator.ts';
 import { InstituteRepository } from '../../data/local/tables/institute-repository.ts';
+import { openTestDatabase } from '../../data/local/testing/open-test-database.ts';
 import { NetworkInfo } from '../../data/remote/network/network-info.ts';
 import {
   GetLocalInstitutesUseCase,
@@ -50,7 +51,7 @@ describe('registerDependencies', () => {
   });
 
   it('every registered row resolves against the root services without error', async () => {
-    const root = await composeTestRoot();
+    const root = await composeTestRoot(await openTestDatabase());
     const recording = new RecordingLocator();
     registerDependencies(recording, root.platform);
     expect(recording.recorded.length).toBeGreaterThan(0);
@@ -70,7 +71,7 @@ describe('registerDependencies', () => {
   });
 
   it('builds the picker chain on the first request, and every request gets a fresh holder over shared use cases', async () => {
-    const { locator, database } = await composeTestRoot();
+    const { locator, database } = await composeTestRoot(await openTestDatabase());
     await seedPickerTables(tablesOf(database));
 
     const first = locator.get(InstitutePickerBloc);

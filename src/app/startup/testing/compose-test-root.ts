@@ -1,5 +1,5 @@
 import { ServiceLocator } from '../../../core/di/service-locator.ts';
-import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
+import type { Database } from '../../../platform/database/types.ts';
 import { fakePlatformServices } from '../../../platform/services/fake.ts';
 import type { PlatformServices } from '../../../platform/services/index.ts';
 import { registerDependencies } from '../register-dependencies.ts';
@@ -8,16 +8,18 @@ import { composeRootServices, type RootServices } from '../root-services.ts';
 import { DRAFT_BOXES } from '../startup.ts';
 
 /**
- * The root's services as start-up builds them, over fake platform services and a fresh in-memory database with
- * the app's schema: the draft boxes open, the locator filled with its own registrations and the five table classes.
+ * The root's services as start-up builds them, over fake platform services and the given database (a test database
+ * with the app's schema): the draft boxes open, the locator filled with its registrations and the five table classes.
  */
-export async function composeTestRoot(overrides: Partial<PlatformServices> = {}): Promise<RootServices> {
+export async function composeTestRoot(
+  database: Database,
+  overrides: Partial<PlatformServices> = {},
+): Promise<RootServices> {
   const platform = fakePlatformServices(overrides);
   await platform.boxes.init(await platform.folders.documents());
   for (const name of DRAFT_BOXES) await platform.boxes.openBox(name);
   const locator = new ServiceLocator();
   registerDependencies(locator, platform);
-  const database = await openTestDatabase();
   registerTableRepositories(locator, database);
   return composeRootServices(platform, locator, database);
 }
