@@ -14,8 +14,8 @@ export class MasterTableRepository<R> extends TableRepository {
   }
 
   /** Every row, in the table's natural order; a row of the wrong shape fails the read. */
-  protected async readAll(): Promise<R[]> {
-    return (await this.query()).map((row) => this.codec.fromMap(row));
+  protected async readAll(executor?: DatabaseExecutor): Promise<R[]> {
+    return (await this.query(undefined, executor)).map((row) => this.codec.fromMap(row));
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { Database, Values } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor, Values } from '../../../platform/database/types.ts';
 import { TrnExpenseDet } from '../records/transaction/trn-expense-det.ts';
 import { SEED_RULES } from './seeding/seed-rules.ts';
 import { insertWithSeed, type SeedContext } from './seeding/seeded-insert.ts';
@@ -33,10 +33,16 @@ export class TrnExpenseDetRepository extends TableRepository {
   }
 
   /** Stores an expenditure; resolves to its OFFLINE_EXP_DET_NO (the full clock value for the table's first row). */
-  insertWithSeed(record: TrnExpenseDet): Promise<number> {
-    return insertWithSeed(this, SEED_RULES.TRN_EXPENSE_DET, this.seeding, {
-      plain: TrnExpenseDet.toMap(record),
-      keyed: (seed) => keyedExpenseDetail(record, seed),
-    });
+  insertWithSeed(record: TrnExpenseDet, executor?: DatabaseExecutor): Promise<number> {
+    return insertWithSeed(
+      this,
+      SEED_RULES.TRN_EXPENSE_DET,
+      this.seeding,
+      {
+        plain: TrnExpenseDet.toMap(record),
+        keyed: (seed) => keyedExpenseDetail(record, seed),
+      },
+      executor,
+    );
   }
 }

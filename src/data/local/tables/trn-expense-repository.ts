@@ -1,4 +1,4 @@
-import type { Database, Values } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor, Values } from '../../../platform/database/types.ts';
 import { TrnExpense } from '../records/transaction/trn-expense.ts';
 import { localIsoTime } from './seeding/local-iso-time.ts';
 import { SEED_RULES } from './seeding/seed-rules.ts';
@@ -29,10 +29,16 @@ export class TrnExpenseRepository extends TableRepository {
   }
 
   /** Stores a DER master; resolves to its OFFLINE_EXP_NO (the 8-digit seed for the table's first row). */
-  insertWithSeed(record: TrnExpense): Promise<number> {
-    return insertWithSeed(this, SEED_RULES.TRN_EXPENSE, this.seeding, {
-      plain: TrnExpense.toMap(record),
-      keyed: (seed, now) => keyedExpense(record, seed, now),
-    });
+  insertWithSeed(record: TrnExpense, executor?: DatabaseExecutor): Promise<number> {
+    return insertWithSeed(
+      this,
+      SEED_RULES.TRN_EXPENSE,
+      this.seeding,
+      {
+        plain: TrnExpense.toMap(record),
+        keyed: (seed, now) => keyedExpense(record, seed, now),
+      },
+      executor,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import type { Database, Values } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor, Values } from '../../../platform/database/types.ts';
 import { TrnLogInfo } from '../records/transaction/trn-log-info.ts';
 import { localIsoTime } from './seeding/local-iso-time.ts';
 import { SEED_RULES } from './seeding/seed-rules.ts';
@@ -34,10 +34,16 @@ export class TrnLogInfoRepository extends TableRepository {
   }
 
   /** Stores a login record; resolves to its LOG_INFO_NO (the 4-digit seed for the table's first row). */
-  insertLogIn(record: TrnLogInfo): Promise<number> {
-    return insertWithSeed(this, SEED_RULES.TRN_LOG_INFO, this.seeding, {
-      plain: TrnLogInfo.toMap(record),
-      keyed: (seed, now) => keyedLogIn(record, seed, now),
-    });
+  insertLogIn(record: TrnLogInfo, executor?: DatabaseExecutor): Promise<number> {
+    return insertWithSeed(
+      this,
+      SEED_RULES.TRN_LOG_INFO,
+      this.seeding,
+      {
+        plain: TrnLogInfo.toMap(record),
+        keyed: (seed, now) => keyedLogIn(record, seed, now),
+      },
+      executor,
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { Lock } from '../../../../platform/database/core/lock.ts';
-import type { Database } from '../../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor } from '../../../../platform/database/types.ts';
 import { TableRepository } from '../table-repository.ts';
 import type { SeedRule } from './seed-rules.ts';
 import { insertWithSeed, type SeedContext, type SeededRows } from './seeded-insert.ts';
@@ -25,8 +25,11 @@ export abstract class LockedSeededTable<R> extends TableRepository {
   /** The rows a seeded insert of `record` may store; built once the lock is held. */
   protected abstract seededRows(record: R): SeededRows;
 
-  /** Stores `record`; resolves to its local number (the seed for the table's first row). */
-  insertWithSeed(record: R): Promise<number> {
-    return this.lock.run(() => insertWithSeed(this, this.seedRule, this.seeding, this.seededRows(record)));
+  /**
+   * Stores `record`; resolves to its local number (the seed for the table's first row). On `executor` when given,
+   * so that a caller's transaction (a master and its first detail) covers it.
+   */
+  insertWithSeed(record: R, executor?: DatabaseExecutor): Promise<number> {
+    return this.lock.run(() => insertWithSeed(this, this.seedRule, this.seeding, this.seededRows(record), executor));
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Database, Row } from '../../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor, Row } from '../../../../platform/database/types.ts';
 import { MemoryPreferences } from '../../../../platform/preferences/fake.ts';
 import { TrnDcr } from '../../records/transaction/trn-dcr.ts';
 import { TrnDcrDet } from '../../records/transaction/trn-dcr-det.ts';
@@ -184,5 +184,46 @@ describe('the keyed first row', () => {
       IS_COMPLETE_NEW: 1,
       SD_CATEGORY_ID: null,
     });
+  });
+});
+
+describe('a master and its first detail in one transaction of the caller', () => {
+  it.each<[string, (txn: DatabaseExecutor) => Promise<[number, number]>, [TableName, TableName]]>([
+    [
+      'DCR',
+      async (txn) => {
+        const seeding = { preferences, clock: () => CLOCK };
+        const dcrNo = await new TrnDcrRepository(db, 'TRN_DCR', seeding).insertWithSeed(TrnDcr.create({}), txn);
+        const det = TrnDcrDet.create({ OFFLINE_DCR_NO: dcrNo });
+        return [dcrNo, await new TrnDcrDetRepository(db, 'TRN_DCR_DET', seeding).insertWithSeed(det, txn)];
+      },
+      ['TRN_DCR', 'TRN_DCR_DET'],
+    ],
+    [
+      'expense',
+      async (txn) => {
+        const seeding = { preferences, clock: () => CLOCK };
+        const expNo = await new TrnExpenseRepository(db, 'TRN_EXPENSE', seeding).insertWithSeed(
+          TrnExpense.create({}),
+          txn,
+        );
+        const det = TrnExpenseDet.create({ OFFLINE_EXP_NO: expNo });
+        return [expNo, await new TrnExpenseDetRepository(db, 'TRN_EXPENSE_DET', seeding).insertWithSeed(det, txn)];
+      },
+      ['TRN_EXPENSE', 'TRN_EXPENSE_DET'],
+    ],
+  ])('%s: both rows commit together, and a failure after them leaves neither', async (_, write, [master, detail]) => {
+    // The database makes every other call wait while a transaction runs: an insert that ignored `txn` would hang.
+    const [masterNo] = await db.transaction(write);
+    expect((await db.query(master)).length).toBe(1);
+    expect((await db.query(detail)).map((row) => Object.values(row).includes(masterNo))).toEqual([true]);
+
+    await expect(
+      db.transaction(async (txn) => {
+        await write(txn);
+        throw new Error('the screen gave up');
+      }),
+    ).rejects.toThrow('the screen gave up');
+    expect([(await db.query(master)).length, (await db.query(detail)).length]).toEqual([1, 1]);
   });
 });
