@@ -1,6 +1,7 @@
-import { type CSSProperties, type MouseEvent, useSyncExternalStore } from 'react';
+import { type CSSProperties, type MouseEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appDialogs } from './app-navigator.ts';
 import type { DialogEntry, DialogStack } from './dialog-stack.ts';
+import { TapShield, useTapShield } from './tap-shield.tsx';
 import './dialog-layer.css';
 
 function barrierStyle(entry: DialogEntry): CSSProperties {
@@ -11,9 +12,13 @@ function barrierStyle(entry: DialogEntry): CSSProperties {
 
 function DialogRoute({ entry, covered, zIndex }: { entry: DialogEntry; covered: boolean; zIndex: number }) {
   const { options } = entry;
+  const [openedAt] = useState(() => performance.now());
   const onBarrierTap = (event: MouseEvent) => {
-    // Only a tap on the barrier itself, not one that a view of the dialog handled or let bubble.
-    if (event.target === event.currentTarget && options.barrierDismissible) entry.handle.close();
+    // Only a tap on the barrier itself, not one that a view of the dialog handled or let bubble; and not the
+    // second tap of a double tap on the control that opened the dialog, where the dialog asks for that.
+    if (event.target !== event.currentTarget || !options.barrierDismissible) return;
+    if (performance.now() - openedAt < (options.barrierGraceMs ?? 0)) return;
+    entry.handle.close();
   };
   return (
     <div
@@ -35,17 +40,31 @@ function DialogRoute({ entry, covered, zIndex }: { entry: DialogEntry; covered: 
   );
 }
 
+/** Raises the tap shield whenever a dialog leaves the stack, before the next tap can reach what lay below it. */
+function useShieldOnClose(entries: readonly DialogEntry[]): boolean {
+  const [shielded, raise] = useTapShield();
+  const previous = useRef(entries);
+  useLayoutEffect(() => {
+    const open = new Set(entries.map((entry) => entry.id));
+    if (previous.current.some((entry) => !open.has(entry.id))) raise();
+    previous.current = entries;
+  }, [entries, raise]);
+  return shielded;
+}
+
 /** Draws the dialogs of `stack` above every page, the last opened on top; only the top one takes input. */
 export function DialogLayer({ stack = appDialogs }: { stack?: DialogStack }) {
   const entries = useSyncExternalStore(
     (onChange) => stack.subscribe(onChange),
     () => stack.entries,
   );
+  const shielded = useShieldOnClose(entries);
   return (
     <>
       {entries.map((entry, index) => (
         <DialogRoute key={entry.id} entry={entry} covered={index < entries.length - 1} zIndex={1000 + index} />
       ))}
+      {shielded ? <TapShield zIndex={1000 + entries.length} /> : null}
     </>
   );
 }
