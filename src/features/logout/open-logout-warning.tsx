@@ -2,8 +2,10 @@ import { useBloc } from '../../core/bloc/index.ts';
 import { appDialogs } from '../../core/navigation/app-navigator.ts';
 import type { DialogHandle, DialogStack } from '../../core/navigation/dialog-stack.ts';
 import { useNavigator } from '../../core/navigation/react.tsx';
+import { TAP_SHIELD_MS } from '../../core/navigation/tap-shield.tsx';
 import { hideLoadingDialog, showLoadingDialog } from '../../core/ui/dialogs/loading-dialog.tsx';
 import { dismissKeyboard } from '../../core/ui/focus.ts';
+import { useSingleFlight } from '../../core/ui/press/single-flight.ts';
 import { defaultDialogBarrier } from '../../core/ui/theme/colors.ts';
 import type { TrnUserLocation } from '../../data/local/records/transaction/trn-user-location.ts';
 import { LocationBloc, LocationListState, usePositionReader } from '../location/index.ts';
@@ -30,6 +32,8 @@ function ConnectedLogoutWarning({ handle, options }: { handle: DialogHandle<void
   const locationState = useBloc(LocationBloc).state;
   const readPosition = usePositionReader();
   const logout = useBloc(LogoutBloc);
+  // From the tap to the logout's outcome: a second tap would store a second logout record and upload again.
+  const flight = useSingleFlight();
 
   const deps: LogoutDependencies = {
     connectivity: services.connectivity,
@@ -64,7 +68,7 @@ function ConnectedLogoutWarning({ handle, options }: { handle: DialogHandle<void
       onLocationChange={(text) => {
         services.typedPlace.text = text;
       }}
-      onLogout={(form) => void performLogout(form, deps, ui)}
+      onLogout={(form) => void flight.run(() => performLogout(form, deps, ui))}
     />
   );
 }
@@ -74,6 +78,8 @@ export function openLogoutWarning(options: LogoutWarningOptions, dialogs: Dialog
   requestAnimationFrame(() => {
     dialogs.open<void>((handle) => <ConnectedLogoutWarning handle={handle} options={options} />, {
       barrierDismissible: true,
+      // Opened by a tap: the second tap of a double tap on "Log out" lands on the barrier.
+      barrierGraceMs: TAP_SHIELD_MS,
       barrierColor: defaultDialogBarrier,
       barrierLabel: 'Logout Warning',
     });

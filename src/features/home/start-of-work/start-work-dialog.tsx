@@ -1,12 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { location as locationIcon, locationOutline } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { formatDate } from '../../../core/formats/index.ts';
 import { ErrorLogger } from '../../../core/logging/index.ts';
 import type { DialogHandle, DialogStack } from '../../../core/navigation/dialog-stack.ts';
 import { AppButton } from '../../../core/ui/components/app-button.tsx';
 import { showErrorToast } from '../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../core/ui/focus.ts';
+import { useSingleFlight } from '../../../core/ui/press/single-flight.ts';
 import { sp, w } from '../../../core/ui/sizes.ts';
 import { appDialogBarrier } from '../../../core/ui/theme/colors.ts';
 import type { TrnUserLocation } from '../../../data/local/records/transaction/trn-user-location.ts';
@@ -34,7 +35,8 @@ export interface StartWorkDialogOptions {
 function StartWorkPanel({ options, handle }: { options: StartWorkDialogOptions; handle: DialogHandle<void> }) {
   const [text, setText] = useState(options.text);
   const [picked, setPicked] = useState(false);
-  const starting = useRef(false);
+  // A second press while the first is being stored would record the start of work twice.
+  const flight = useSingleFlight();
   const fieldId = useId();
   const suggestions = picked ? [] : matchingLocations(options.locations, text);
 
@@ -50,17 +52,13 @@ function StartWorkPanel({ options, handle }: { options: StartWorkDialogOptions; 
       showErrorToast(ENTER_LOCATION_TOAST);
       return;
     }
-    // A second press while the first is being stored would record the start of work twice.
-    if (starting.current) return;
-    starting.current = true;
     try {
       await options.preferences.setString(
         LAST_TIME_KEY,
         formatDate((options.clock ?? (() => new Date()))(), 'hh:mm a'),
       );
     } catch (error) {
-      // The dialog cannot be closed any other way: after a failed write the button must work again.
-      starting.current = false;
+      // The dialog cannot be closed any other way: the run ends here, so the button works again.
       void new ErrorLogger().logError(String(error), 'startWork StartWorkDialog');
       return;
     }
@@ -113,7 +111,7 @@ function StartWorkPanel({ options, handle }: { options: StartWorkDialogOptions; 
             </ul>
           ) : null}
         </div>
-        <AppButton label="Start Work" onPressed={() => void start()} />
+        <AppButton label="Start Work" onPressed={() => void flight.run(start)} />
       </div>
     </div>
   );

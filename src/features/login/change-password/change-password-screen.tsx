@@ -8,6 +8,7 @@ import { KeyboardDismissWrapper } from '../../../core/ui/components/keyboard-dis
 import { RequiredFieldLabel } from '../../../core/ui/components/required-field-label.tsx';
 import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../core/ui/focus.ts';
+import { useSingleFlight } from '../../../core/ui/press/single-flight.ts';
 import { OutlinedField } from '../fields/outlined-field.tsx';
 import { LoginScreen } from '../screen/login-screen.tsx';
 import {
@@ -51,6 +52,8 @@ export function ChangePasswordScreen() {
   const [texts, setTexts] = useState(EMPTY);
   const [touched, setTouched] = useState<Touched>({ form: false, fresh: false, retyped: false });
   const mounted = useRef(true);
+  // From the tap to the host's answer; after a change the old password no longer holds, so no second request.
+  const flight = useSingleFlight();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -60,6 +63,7 @@ export function ChangePasswordScreen() {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ChangePasswordSuccessState) {
+      flight.lock();
       void (async () => {
         await services.preferences.clear();
         showSuccessToast(PASSWORD_CHANGED);
@@ -93,8 +97,9 @@ export function ChangePasswordScreen() {
       }))
     )
       return;
-    void bloc.add(new ChangePasswordEvent(texts.old, texts.fresh));
+    const answered = bloc.add(new ChangePasswordEvent(texts.old, texts.fresh));
     dismissKeyboard();
+    await answered;
   };
 
   const errors = errorsOf(texts, touched);
@@ -117,7 +122,7 @@ export function ChangePasswordScreen() {
           {field('old', 'Old Password')}
           {field('fresh', 'New Password')}
           {field('retyped', 'Re-type Password')}
-          <AppButton label="Change Password" onPressed={() => void submit()} />
+          <AppButton label="Change Password" onPressed={() => void flight.run(submit)} />
         </div>
       </KeyboardDismissWrapper>
     </AppPage>

@@ -7,6 +7,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../../core/ui/dialogs/l
 import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../core/ui/focus.ts';
 import { useFormController } from '../../../core/ui/forms/index.ts';
+import { useSingleFlight } from '../../../core/ui/press/single-flight.ts';
 import { realText } from '../../../data/local/records/column-kinds.ts';
 import { usePositionReader } from '../../location/index.ts';
 import { LoginBloc } from '../bloc/login-bloc.ts';
@@ -38,6 +39,8 @@ export function LoginScreen({ rememberMe, userName }: LoginScreenProps) {
   const [rememberBox, setRememberBox] = useState(rememberMe);
   const device = useRef('');
   const position = useRef({ latitude: '', longitude: '' });
+  // From the tap to the host's answer; after a login that opens the home screen, no second one.
+  const flight = useSingleFlight();
 
   const started = useRef(false);
   useEffect(() => {
@@ -59,6 +62,7 @@ export function LoginScreen({ rememberMe, userName }: LoginScreenProps) {
     if (state instanceof LoginLoadingState) {
       showLoadingDialog(LOADING_KEY);
     } else if (state instanceof LoginSuccessState && state.user.is_success === 1) {
+      flight.lock();
       services.afterLogin?.(state.user);
       hideLoadingDialog();
       const report = (error: unknown) => void new ErrorLogger().logError(String(error), 'loginSuccess LoginScreen');
@@ -89,7 +93,7 @@ export function LoginScreen({ rememberMe, userName }: LoginScreenProps) {
       showErrorToast(fault);
       return;
     }
-    void bloc.add(
+    return bloc.add(
       new LoginEvent(
         trimmedId,
         trimmedPassword,
@@ -115,7 +119,7 @@ export function LoginScreen({ rememberMe, userName }: LoginScreenProps) {
       }}
       onPasswordChange={setPassword}
       onRememberBoxChange={setRememberBox}
-      onLogin={login}
+      onLogin={() => void flight.run(login)}
     />
   );
 }

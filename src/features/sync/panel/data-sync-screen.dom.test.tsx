@@ -74,6 +74,30 @@ describe('DataSyncScreen', () => {
     expect(await toastTexts()).toEqual(['success: Upload Successful!']);
   });
 
+  it('a second tap while the first still waits for the status check starts nothing', async () => {
+    const harness = await makeSyncHarness('http://127.0.0.1:9/');
+    harness.connectivity.kinds = ['none'];
+    let answer: (active: boolean) => void = () => {};
+    const checkUserStatus = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    render(
+      <BlocProvider blocs={[harness.bloc]}>
+        <DataSyncScreen checkUserStatus={checkUserStatus} />
+      </BlocProvider>,
+    );
+    await act(async () => {
+      fireEvent.click(tile('Data Download'));
+      fireEvent.click(tile('Data Download'));
+      fireEvent.click(tile('Data Sync'));
+    });
+    expect(checkUserStatus).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(harness.states).toEqual(['DownloadLoadingState', 'DownloadFailureState']);
+
+    await act(async () => fireEvent.click(tile('Data Download')));
+    expect(checkUserStatus).toHaveBeenCalledTimes(2);
+  });
+
   it('shows one toast per failure, the same message twice included', async () => {
     const harness = await makeSyncHarness('http://127.0.0.1:9/');
     harness.connectivity.kinds = ['none'];

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/index.ts';
+import { useBloc, useBlocListener } from '../../../core/bloc/index.ts';
 import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/overlay-toasts.ts';
+import { useSingleFlight } from '../../../core/ui/press/single-flight.ts';
 import { SyncBloc } from '../bloc/sync-bloc.ts';
 import { LoadDownloadEvent, LoadUploadEvent, type SyncEvent } from '../bloc/sync-events.ts';
 import { isSyncRunning } from '../bloc/sync-states.ts';
@@ -15,7 +16,6 @@ export interface DataSyncScreenProps {
 /** The synchronisation panel at the top of the home screen: the only view of the jobs' progress and outcome. */
 export function DataSyncScreen({ checkUserStatus }: DataSyncScreenProps) {
   const bloc = useBloc(SyncBloc);
-  const state = useBlocState(bloc);
   const [flags, setFlags] = useState(IDLE_PANEL);
   const mounted = useRef({ mounted: true });
 
@@ -34,18 +34,16 @@ export function DataSyncScreen({ checkUserStatus }: DataSyncScreenProps) {
     if (toast?.kind === 'error') showErrorToast(toast.message);
   });
 
-  // Guarded only by the state of the last build: a job that another sender starts may still overlap.
-  const busy = isSyncRunning(state);
-  const start = (event: SyncEvent) => async () => {
-    if (busy) return;
-    if (await checkUserStatus(mounted.current)) void bloc.add(event);
-  };
+  // One tap at a time for both tiles, from the tap to the job's end, and none while a job that another sender
+  // started (the start of work, the logout) is running.
+  const flight = useSingleFlight();
+  const start = (event: SyncEvent) => () =>
+    void flight.run(async () => {
+      if (isSyncRunning(bloc.state)) return;
+      if (await checkUserStatus(mounted.current)) await bloc.add(event);
+    });
 
   return (
-    <DataSyncView
-      flags={flags}
-      onSync={() => void start(new LoadUploadEvent())()}
-      onDownload={() => void start(new LoadDownloadEvent())()}
-    />
+    <DataSyncView flags={flags} onSync={start(new LoadUploadEvent())} onDownload={start(new LoadDownloadEvent())} />
   );
 }
