@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appPlatformToasts } from '../../../core/ui/feedback/platform-toast.ts';
+import { appSnackBars } from '../../../core/ui/feedback/snack-bar.ts';
 import { closeFrame, renderInFrame } from '../../../core/ui/testing/test-frame.tsx';
+import { InstTypeRepository } from '../../../data/local/tables/inst-type-repository.ts';
+import { InstituteRepository } from '../../../data/local/tables/institute-repository.ts';
+import { ThanaLookupRepository } from '../../../data/local/tables/thana-lookup-repository.ts';
+import { ZillaRepository } from '../../../data/local/tables/zilla-repository.ts';
 import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../../platform/database/types.ts';
+import { InstituteLookupBloc } from '../bloc/institute-lookup-bloc.ts';
 import { LookupInstitutesEvent } from '../bloc/institute-lookup-events.ts';
 import { LookupInstitutesLoaded, LookupZillasLoaded } from '../bloc/institute-lookup-states.ts';
 import { createInstituteLookupBloc } from '../create-institute-lookup-bloc.ts';
@@ -51,6 +57,38 @@ async function choose(name: string, option: string) {
   fireEvent.click(await screen.findByRole('option', { name: option }));
 }
 
+/** A look-up whose reads of the zillas and of the thanas wait until the test lets them answer. */
+function heldLookups(database: Database, selection: PickerSelection) {
+  const gate = () => {
+    let resolve = () => {};
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    return { promise, resolve };
+  };
+  const gates = { zillas: gate(), thanas: gate() };
+  class HeldZillas extends ZillaRepository {
+    override async findAll() {
+      await gates.zillas.promise;
+      return super.findAll();
+    }
+  }
+  class HeldThanas extends ThanaLookupRepository {
+    override async thanasOfZilla(zillaNo: string) {
+      await gates.thanas.promise;
+      return super.thanasOfZilla(zillaNo);
+    }
+  }
+  const bloc = new InstituteLookupBloc(
+    new HeldZillas(database),
+    new InstTypeRepository(database, 'SET_INST_TYPE'),
+    new HeldThanas(database),
+    new InstituteRepository(database, 'SET_INSTITUTE'),
+    selection,
+  );
+  return { bloc, answer: (list: keyof typeof gates) => act(async () => gates[list].resolve()) };
+}
+
 /** The demo thana with the most institutes, and its zilla. */
 function busiest() {
   const counts = new Map<string, number>();
@@ -74,6 +112,26 @@ describe('InstitutionListScreen', () => {
     expect(await screen.findByText('Please select a Zill first.')).toBeTruthy();
     expect(screen.getByRole('img', { name: 'No record found' })).toBeTruthy();
   });
+
+  it('a tap before the stored lists are read waits for them: the stored zillas and thanas open, no false message', async () => {
+    const { zilla } = busiest();
+    const selection = new PickerSelection();
+    const held = heldLookups(demo, selection);
+    appPlatformToasts.set([]);
+    appSnackBars.set([]);
+    openScreen(demo, selection, held.bloc);
+    fireEvent.click(await screen.findByRole('button', { name: 'Zilla' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await held.answer('zillas');
+    fireEvent.click(await screen.findByRole('option', { name: zilla.ZILLA_NAME }));
+    await waitFor(() => expect(box('Zilla').textContent).toContain(zilla.ZILLA_NAME));
+
+    fireEvent.click(box('Thana'));
+    await held.answer('thanas');
+    expect(await screen.findByRole('listbox', { name: 'Thana' })).toBeTruthy();
+    expect(appPlatformToasts.items).toEqual([]);
+    expect(appSnackBars.items).toEqual([]);
+  }, 30_000);
 
   it('lists the institutes of the chosen thana, drawing only the cards on screen', async () => {
     const { thana, zilla, count } = busiest();

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/index.ts';
 import { AppButton } from '../../../core/ui/components/app-button.tsx';
 import { BackAppBar } from '../../../core/ui/components/back-app-bar.tsx';
@@ -19,6 +19,7 @@ import {
   LookupInstitutesLoaded,
   LookupInstTypesLoaded,
   LookupThanasLoaded,
+  LookupZillasError,
   LookupZillasLoaded,
 } from '../bloc/institute-lookup-states.ts';
 import type { PickerSelection } from '../picker-selection.ts';
@@ -36,6 +37,19 @@ function useSelection(selection: PickerSelection) {
   );
 }
 
+type AskedList = 'thanas' | 'instTypes';
+
+/** How many look-ups of each list are still unanswered, and the call that counts one until its answer. */
+function useUnansweredLookups() {
+  const [counts, setCounts] = useState<Record<AskedList, number>>({ thanas: 0, instTypes: 0 });
+  const track = useCallback((list: AskedList, answered: Promise<void>) => {
+    const step = (by: number) => setCounts((current) => ({ ...current, [list]: current[list] + by }));
+    step(1);
+    void answered.finally(() => step(-1));
+  }, []);
+  return [counts, track] as const;
+}
+
 /**
  * The home menu's institution list: pick a zilla, a thana and optionally an institute type from the
  * downloaded master data, then list the matching institutes. The zillas are this screen's own; the
@@ -46,12 +60,15 @@ export function InstitutionListScreen() {
   const { selection } = bloc;
   const state = useBlocState(bloc);
   const shared = useSelection(selection);
-  const [zillas, setZillas] = useState<readonly SetZilla[]>([]);
+  // Null until the stored zillas are read: only an empty table asks for the download.
+  const [zillas, setZillas] = useState<readonly SetZilla[] | null>(null);
+  const [unanswered, track] = useUnansweredLookups();
   const [zilla, setZilla] = useState<SetZilla | null>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof LookupZillasLoaded) setZillas(next.zillas);
+    else if (next instanceof LookupZillasError) setZillas([]);
     else if (next instanceof LookupThanasLoaded) selection.setThanas(next.thanas);
     else if (next instanceof LookupInstTypesLoaded) selection.setInstTypes(next.instTypes);
   });
@@ -81,12 +98,13 @@ export function InstitutionListScreen() {
           <LookupDropdown
             name="Zilla"
             hint="Select zilla"
-            items={zillas}
+            items={zillas ?? []}
+            pending={zillas === null}
             value={zilla}
             labelOf={(item) => item.ZILLA_NAME}
             onChanged={(item) => {
               setZilla(item);
-              void bloc.add(new LookupThanasEvent(item.ZILLA_NO));
+              track('thanas', bloc.add(new LookupThanasEvent(item.ZILLA_NO)));
             }}
             onEmptyTap={showDownloadFirstToast}
           />
@@ -96,11 +114,12 @@ export function InstitutionListScreen() {
             name="Thana"
             hint="Select thana"
             items={shared.thanas}
+            pending={unanswered.thanas > 0}
             value={shared.chosenThana}
             labelOf={(item) => item.THANA_NAME}
             onChanged={(item) => {
               selection.chooseThana(item);
-              void bloc.add(new LookupInstTypesEvent());
+              track('instTypes', bloc.add(new LookupInstTypesEvent()));
             }}
             onEmptyTap={() => showInfoSnackBar(SELECT_ZILLA_FIRST)}
           />
@@ -110,6 +129,7 @@ export function InstitutionListScreen() {
             name="Institute type"
             hint="Select institution"
             items={shared.instTypes}
+            pending={unanswered.instTypes > 0}
             value={shared.chosenInstType}
             labelOf={(item) => item.INST_TYPE_NAME}
             onChanged={(item) => selection.chooseInstType(item)}

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { appDialogs } from '../../../core/navigation/app-navigator.ts';
 import type { DialogHandle } from '../../../core/navigation/dialog-stack.ts';
 import { h, sp, w } from '../../../core/ui/sizes.ts';
@@ -12,6 +12,8 @@ export interface LookupDropdownProps<T> {
   name: string;
   hint: string;
   items: readonly T[];
+  /** The items are still being read: a tap waits for them instead of taking the box for empty. */
+  pending?: boolean;
   value: T | null;
   labelOf(item: T): string;
   onChanged(item: T): void;
@@ -66,8 +68,14 @@ export function LookupDropdown<T>(props: LookupDropdownProps<T>) {
   const box = useRef<HTMLButtonElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  const tappedWhilePending = useRef(false);
 
   const open = async () => {
+    const props = latest.current;
+    if (props.pending) {
+      tappedWhilePending.current = true;
+      return;
+    }
     if (props.items.length === 0) {
       props.onEmptyTap();
       return;
@@ -84,6 +92,13 @@ export function LookupDropdown<T>(props: LookupDropdownProps<T>) {
     if (chosen !== undefined && box.current) latest.current.onChanged(chosen);
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `open` reads the latest props itself
+  useEffect(() => {
+    if (props.pending || !tappedWhilePending.current) return;
+    tappedWhilePending.current = false;
+    void open();
+  }, [props.pending]);
+
   const shown = props.value === null ? null : props.labelOf(props.value);
   return (
     <button
@@ -92,6 +107,7 @@ export function LookupDropdown<T>(props: LookupDropdownProps<T>) {
       className="lookup-box"
       aria-label={props.name}
       aria-haspopup="listbox"
+      aria-busy={props.pending === true}
       onClick={() => void open()}
       style={{ padding: `${h(1)} ${w(4)}`, fontSize: sp(13), color: shown === null ? colors.slate : colors.ink }}
     >
