@@ -1,5 +1,60 @@
-// Only the promise rules: formatting and the rest of linting is Biome's job.
+// The promise rules and the import boundaries: formatting and the rest of linting is Biome's job.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
+
+const features = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The feature's test-support folders, relative to the feature's folder. */
+const testSupportOf = (feature) =>
+  readdirSync(join('src/features', feature), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name === 'test-support')
+    .map((entry) => `./${join(entry.parentPath, entry.name).slice(join('src/features', feature).length + 1)}`);
+
+/** Outside its folder a feature is reached through its index.ts only (tests may also use its test-support). */
+const featureZones = (forTests) =>
+  features.map((feature) => ({
+    target: [
+      ...features.filter((other) => other !== feature).map((other) => `./src/features/${other}`),
+      './src/app',
+      './src/main.tsx',
+    ],
+    from: `./src/features/${feature}`,
+    except: ['./index.ts', ...(forTests ? testSupportOf(feature) : [])],
+    message: `Import the ${feature} feature through its index.ts.`,
+  }));
+
+/** Dependencies point one way: features → core, data, platform; data → core, platform; core → platform. */
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/data', './src/features', './src/app'],
+    message: 'core imports no data, features or app.',
+  },
+  {
+    target: './src/data',
+    from: ['./src/features', './src/app'],
+    message: 'data imports no features or app.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/data', './src/features', './src/app', './src/main.tsx', './assets'],
+    message: 'A port imports nothing of ours but other ports.',
+  },
+];
+
+/** The host clients read replies into the row records of data/local and use nothing else of it. */
+const remoteZone = {
+  target: './src/data/remote',
+  from: './src/data/local',
+  except: ['./records'],
+  message: 'data/remote uses only the row records of data/local.',
+};
+
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/test-support/**', 'src/**/testing/**'];
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'android', 'coverage', 'test-results', 'playwright-report', '*.config.*'] },
@@ -9,10 +64,25 @@ export default tseslint.config(
       parser: tseslint.parser,
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { '@typescript-eslint': tseslint.plugin },
+    plugins: { '@typescript-eslint': tseslint.plugin, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver()],
+    },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // Type-only imports count: a cycle of types is still two modules that cannot be read apart.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...featureZones(false), ...layerZones, remoteZone] }],
+    },
+  },
+  {
+    // Tests reach into their own feature, another feature's test-support and the fixtures of data/local.
+    files: TESTS,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...featureZones(true), ...layerZones] }],
     },
   },
   {

@@ -1,0 +1,69 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The lint configuration's import rules, run on one changed import in a real file of the tree. The promise rules
+// and their type information stay off: only the boundaries are under test.
+const eslint = new ESLint({
+  cwd: new URL('..', import.meta.url).pathname,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+});
+
+/** Whether `rule` reports the one import of `from` written into `filePath`. */
+async function reports(rule: string, filePath: string, from: string): Promise<boolean> {
+  const code = `import * as imported from '${from}';\nexport const used = imported;\n`;
+  const [result] = await eslint.lintText(code, { filePath });
+  const messages = result?.messages ?? [];
+  const unexpected = messages.filter((message) => !message.ruleId?.startsWith('import-x/'));
+  expect(unexpected).toEqual([]);
+  return messages.some((message) => message.ruleId === rule);
+}
+
+describe('import boundaries', () => {
+  it.each([
+    ['core → a feature', 'src/core/ui/sizes.ts', '../../features/home/index.ts', true],
+    ['core → data', 'src/core/ui/sizes.ts', '../../data/local/local-data-exception.ts', true],
+    ['core → a port', 'src/core/ui/sizes.ts', '../../platform/preferences/index.ts', false],
+    [
+      'a feature → another feature inside',
+      'src/features/logout/logout-texts.ts',
+      '../login/screen/login-view.tsx',
+      true,
+    ],
+    ['a feature → another feature index', 'src/features/logout/logout-texts.ts', '../login/index.ts', false],
+    ['app → a feature inside', 'src/app/root/start-routes.ts', '../../features/home/top-toast.ts', true],
+    ['a port → core', 'src/platform/battery/types.ts', '../../core/logging/index.ts', true],
+    ['a port → another port', 'src/platform/battery/types.ts', '../preferences/index.ts', false],
+    ['data → a feature', 'src/data/local/local-data-exception.ts', '../../features/sync/index.ts', true],
+    [
+      'data/remote → a data/local table',
+      'src/data/remote/json/fields.ts',
+      '../../local/tables/table-repository.ts',
+      true,
+    ],
+    ['data/remote → a row record', 'src/data/remote/json/fields.ts', '../../local/records/row-record.ts', false],
+    [
+      'a test → another feature test-support',
+      'src/features/logout/perform-logout.test.ts',
+      '../sync/upload/test-support/upload-harness.ts',
+      false,
+    ],
+    [
+      'a screen → another feature test-support',
+      'src/features/logout/logout-texts.ts',
+      '../sync/upload/test-support/upload-harness.ts',
+      true,
+    ],
+  ])('%s', async (_case, filePath, from, refused) => {
+    expect(await reports('import-x/no-restricted-paths', filePath, from)).toBe(refused);
+  });
+
+  it.each([
+    ['a module → its importer', 'src/features/sync/upload/error-text.ts', './upload-steps.ts', true],
+    ['a module → what it imports', 'src/features/sync/upload/upload-steps.ts', './error-text.ts', false],
+  ])('no cycle: %s', async (_case, filePath, from, refused) => {
+    expect(await reports('import-x/no-cycle', filePath, from)).toBe(refused);
+  });
+});
