@@ -42,7 +42,7 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     },
     login: { deviceInfo: platform.deviceInfo, encryptedStore, home: routes.home },
-    changePassword: { preferences, checkUserStatus: root.checkUserStatus },
+    changePassword: { preferences, checkUserStatus: root.checkUserStatus, loginScreen: routes.login },
     logout: {
       connectivity: root.connectivity,
       checkUserStatus: () => root.checkUserStatus(),

@@ -8,13 +8,17 @@ import { type NavHost, Navigator, type PageEntry } from '../../../core/navigatio
 import { NavigatorProvider } from '../../../core/navigation/react.tsx';
 import { appToasts } from '../../../core/ui/feedback/overlay-toasts.ts';
 import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
-import { LoginScreen } from '../screen/login-screen.tsx';
 import { ChangePasswordBloc } from './change-password-bloc.ts';
 import type { ChangePasswordRepository } from './change-password-repository.ts';
 import { ChangePasswordScreen } from './change-password-screen.tsx';
 import { ChangePasswordServicesProvider } from './change-password-services.tsx';
 
 setupIonicReact({ mode: 'md', animated: false });
+
+/** Stands for the login screen the app hands over. */
+function LoginRoute(_props: { rememberMe: boolean; userName: string | null }) {
+  return <p>login</p>;
+}
 
 class RecordingHost implements NavHost {
   readonly roots: ReactElement[] = [];
@@ -51,7 +55,13 @@ beforeEach(async () => {
   void navigator.attach(host, <p>home</p>);
   render(
     <NavigatorProvider navigator={navigator}>
-      <ChangePasswordServicesProvider value={{ preferences, checkUserStatus: async () => active }}>
+      <ChangePasswordServicesProvider
+        value={{
+          preferences,
+          checkUserStatus: async () => active,
+          loginScreen: (remembered) => <LoginRoute {...remembered} />,
+        }}
+      >
         <BlocProvider blocs={[new ChangePasswordBloc(repository)]}>
           <ChangePasswordScreen />
         </BlocProvider>
@@ -130,7 +140,7 @@ describe('ChangePasswordScreen', () => {
     expect(await preferences.containsKey('USER_NO')).toBe(false);
     expect(await preferences.containsKey('USER_NAME')).toBe(false);
     const login = host.roots[1] as ReactElement<{ rememberMe: boolean; userName: string | null }>;
-    expect(login.type).toBe(LoginScreen);
+    expect(login.type).toBe(LoginRoute);
     expect(login.props).toEqual({ rememberMe: false, userName: null });
     await vi.waitFor(() => expect(toastTexts()).toEqual(['success: Password Changed successfully.']));
   });

@@ -10,7 +10,6 @@ import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/over
 import { dismissKeyboard } from '../../../core/ui/focus.ts';
 import { useSingleFlight } from '../../../core/ui/press/single-flight.ts';
 import { OutlinedField } from '../fields/outlined-field.tsx';
-import { LoginScreen } from '../screen/login-screen.tsx';
 import {
   ChangePasswordBloc,
   ChangePasswordEvent,
@@ -68,7 +67,7 @@ export function ChangePasswordScreen() {
         await services.preferences.clear();
         showSuccessToast(PASSWORD_CHANGED);
         setTexts(EMPTY);
-        void navigator.replaceAll(<LoginScreen rememberMe={false} userName={null} />);
+        void navigator.replaceAll(services.loginScreen({ rememberMe: false, userName: null }));
       })();
     } else if (state instanceof ChangePasswordFailureState) {
       showErrorToast(state.message);

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { createServicesContext } from '../../../core/di/services-context.tsx';
 import type { StatusCheckView } from '../../../data/remote/user-status/user-status-checker.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
@@ -7,6 +8,8 @@ export interface ChangePasswordServices {
   preferences: Preferences;
   /** Whether the user is still active; on false the officer has been told why. */
   checkUserStatus(view: StatusCheckView): Promise<boolean>;
+  /** The login screen a successful change returns to; the app hands it over, as it does to the splash. */
+  loginScreen(remembered: { rememberMe: boolean; userName: string | null }): ReactElement;
 }
 
 const Services = createServicesContext<ChangePasswordServices>('ChangePasswordServices');
