@@ -10,6 +10,7 @@ import { installPlatformErrorHook } from './error-hooks.ts';
 import { registerDependencies } from './register-dependencies.ts';
 import { registerTableRepositories } from './register-table-repositories.ts';
 import { createReportingRoot, renderInto } from './render-root.tsx';
+import { reportStartupFailure } from './report-startup-failure.ts';
 import { composeRootServices } from './root-services.ts';
 import { runStartup } from './startup.ts';
 import { StartupFailure } from './startup-failure.tsx';
@@ -44,6 +45,7 @@ export async function main(): Promise<void> {
   } catch (error) {
     document.documentElement.dataset.startup = 'failed';
     console.error('Start-up failed', error);
-    renderInto(root, <StartupFailure message={error instanceof Error ? error.message : String(error)} />);
+    void reportStartupFailure(platform.crashReporter, appConfig.crashReporting, error);
+    renderInto(root, <StartupFailure error={error} />);
   }
 }

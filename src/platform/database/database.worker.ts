@@ -2,6 +2,8 @@ import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite
 import { SqliteEngine } from './core/engine.ts';
 import { muteStepWarnings } from './core/sqlite-setup.ts';
 import type { WorkerMessage, WorkerReply } from './core/worker-protocol.ts';
+import { openExclusively } from './exclusive-open.ts';
+import { askForLiveOwner, webOwnerLock } from './web-owner.ts';
 
 /**
  * The browser's database thread: sqlite-wasm on the opfs-sahpool VFS (persists across reloads and needs no
@@ -24,14 +26,33 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
+/**
+ * A failed install keeps the pool's files (by default the library would try to delete the pool) and may be tried
+ * again: while another page still holds the files, each attempt fails until it lets go.
+ */
+const POOL_OPTIONS: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & { forceReinitIfPreviouslyFailed: boolean } =
+  { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+  await pool.reserveMinimumCapacity(MINIMUM_POOL_CAPACITY);
+  return pool;
+}
+
 const storage: Promise<Storage> = (async () => {
   const sqlite3 = await sqlite3InitModule();
   muteStepWarnings(sqlite3);
-  const pool = await sqlite3.installOpfsSAHPoolVfs({});
-  await pool.reserveMinimumCapacity(MINIMUM_POOL_CAPACITY);
+  // The lock is this worker's for its whole life, so two tabs never install two pools on one empty folder.
+  const pool = await openExclusively({
+    lock: webOwnerLock(navigator.locks),
+    ownerIsLive: askForLiveOwner,
+    install: () => installPool(sqlite3),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    now: () => Date.now(),
+  });
   return { sqlite3, pool };
 })();
-// A failed start (no OPFS, or another tab owns the pool) is answered to each message instead.
+// A failed start (no OPFS, or another page owns the pool) is answered to each message instead.
 storage.catch(() => undefined);
 
 const engines = new Map<number, SqliteEngine>();

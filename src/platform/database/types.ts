@@ -95,6 +95,19 @@ export class DatabaseClosedError extends Error {
   }
 }
 
+/**
+ * The browser's database storage belongs to one page at a time and another page of the app holds it (a second tab,
+ * or a page that did not let go within the wait). The name is written out: it crosses the worker boundary.
+ */
+export class DatabaseInUseError extends Error {
+  static readonly errorName = 'DatabaseInUseError';
+
+  constructor(options?: { cause?: unknown }) {
+    super('The database is in use by another page of the app', options);
+    this.name = DatabaseInUseError.errorName;
+  }
+}
+
 const STORAGE_CLASSES = Symbol('storageClasses');
 
 /** Builds a row that remembers the storage class of each value. */

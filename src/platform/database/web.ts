@@ -1,7 +1,8 @@
 import type { EngineRequest, SendRequest } from './core/protocol.ts';
 import { ConnectionRegistry, type EngineConnection } from './core/registry.ts';
 import type { WorkerMessage, WorkerReply } from './core/worker-protocol.ts';
-import type { Database, DatabaseDriver } from './types.ts';
+import { type Database, type DatabaseDriver, DatabaseInUseError } from './types.ts';
+import { answerAsOwner } from './web-owner.ts';
 
 type Outgoing = WorkerMessage extends infer M ? (M extends WorkerMessage ? Omit<M, 'id'> : never) : never;
 
@@ -11,6 +12,7 @@ interface Waiting {
 }
 
 function errorFrom(reply: { name: string; message: string }): Error {
+  if (reply.name === DatabaseInUseError.errorName) return new DatabaseInUseError();
   const error = new Error(reply.message);
   error.name = reply.name;
   return error;
@@ -65,6 +67,8 @@ function databaseWorker(): DatabaseWorker {
 async function connectThroughWorker(path: string): Promise<EngineConnection> {
   const channel = databaseWorker();
   const connection = (await channel.call({ op: 'open', path })) as number;
+  // The worker owns the storage now: tell pages opened later that this one is alive.
+  answerAsOwner();
   const send = ((request: EngineRequest) => channel.call({ op: 'request', connection, request })) as SendRequest;
   return {
     send,

@@ -1,0 +1,23 @@
+import { crashReporter, installCrashReporter } from '../../core/logging/crash-reporting.ts';
+import type { CrashReporter, CrashReportingOptions } from '../../platform/crash-reporting/index.ts';
+import { reportPlatformError } from './error-hooks.ts';
+
+/**
+ * A start-up that failed, perhaps before its crash reporting was set up, still leaves one fatal report with the
+ * error's own text and stack: the officer reads only a plain sentence. Without a reporting service nothing is sent.
+ */
+export async function reportStartupFailure(
+  reporter: CrashReporter,
+  options: CrashReportingOptions,
+  error: unknown,
+): Promise<void> {
+  if (!crashReporter()) {
+    try {
+      await reporter.initialize(options);
+    } catch {
+      return;
+    }
+    installCrashReporter(reporter);
+  }
+  reportPlatformError(error, error instanceof Error ? (error.stack ?? '') : '');
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { type ExclusiveOpenSteps, OWNER_WAIT_MS, openExclusively, RETRY_EVERY_MS } from './exclusive-open.ts';
+import { DatabaseInUseError } from './types.ts';
+
+const handleConflict = () =>
+  new DOMException(
+    'Access Handles cannot be created if there is another open Access Handle or Writable stream associated with the same file.',
+    'NoModificationAllowedError',
+  );
+
+interface Scenario {
+  /** The lock: free, released by its owner after some milliseconds, or held for good. */
+  lock?: 'free' | { releasedAfterMs: number } | 'held' | 'none';
+  ownerAnswers?: boolean;
+  /** How many installs fail because the previous owner still holds the files. */
+  conflicts?: number;
+  otherFailure?: Error;
+}
+
+/** The steps on a fake clock: waiting for the lock and sleeping both move it. */
+function steps({ lock = 'free', ownerAnswers = false, conflicts = 0, otherFailure }: Scenario) {
+  let clock = 0;
+  const log: string[] = [];
+  const result: ExclusiveOpenSteps<string> = {
+    lock:
+      lock === 'none'
+        ? undefined
+        : {
+            tryHold: async () => lock === 'free',
+            holdWithin: async (ms) => {
+              log.push(`wait for the lock up to ${ms} ms`);
+              if (lock === 'free' || lock === 'held') {
+                clock += ms;
+                return lock === 'free';
+              }
+              clock += Math.min(ms, lock.releasedAfterMs);
+              return lock.releasedAfterMs <= ms;
+            },
+          },
+    ownerIsLive: async () => {
+      log.push('ask for a live owner');
+      return ownerAnswers;
+    },
+    install: async () => {
+      log.push(`install at ${clock} ms`);
+      if (otherFailure) throw otherFailure;
+      if (conflicts-- > 0) throw handleConflict();
+      return 'pool';
+    },
+    sleep: async (ms) => {
+      clock += ms;
+    },
+    now: () => clock,
+  };
+  return { steps: result, log };
+}
+
+describe('openExclusively', () => {
+  it.each<[string, Scenario, string[]]>([
+    ['a free lock installs at once', { lock: 'free' }, ['install at 0 ms']],
+    [
+      'a reload waits for the page going away, then installs',
+      { lock: { releasedAfterMs: 3500 } },
+      ['ask for a live owner', `wait for the lock up to ${OWNER_WAIT_MS} ms`, 'install at 3500 ms'],
+    ],
+    [
+      'handles still held after the lock retry until they are let go',
+      { lock: 'free', conflicts: 2 },
+      ['install at 0 ms', `install at ${RETRY_EVERY_MS} ms`, `install at ${2 * RETRY_EVERY_MS} ms`],
+    ],
+    [
+      'without a lock manager the handles alone are retried',
+      { lock: 'none', conflicts: 1 },
+      ['install at 0 ms', `install at ${RETRY_EVERY_MS} ms`],
+    ],
+  ])('%s', async (_case, scenario, expected) => {
+    const { steps: open, log } = steps(scenario);
+    await expect(openExclusively(open)).resolves.toBe('pool');
+    expect(log).toEqual(expected);
+  });
+
+  it.each<[string, Scenario, string[]]>([
+    ['a live page that answers stops the open at once', { lock: 'held', ownerAnswers: true }, ['ask for a live owner']],
+    [
+      'a lock held past the wait stops the open',
+      { lock: 'held' },
+      ['ask for a live owner', `wait for the lock up to ${OWNER_WAIT_MS} ms`],
+    ],
+  ])('%s, with DatabaseInUseError and no install', async (_case, scenario, expected) => {
+    const { steps: open, log } = steps(scenario);
+    await expect(openExclusively(open)).rejects.toBeInstanceOf(DatabaseInUseError);
+    expect(log).toEqual(expected);
+  });
+
+  it('gives up with DatabaseInUseError, keeping the browser error as its cause, when the handles stay taken', async () => {
+    const { steps: open, log } = steps({ lock: 'none', conflicts: Number.POSITIVE_INFINITY });
+    const failure = await openExclusively(open).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DatabaseInUseError);
+    expect((failure as Error).cause).toMatchObject({ name: 'NoModificationAllowedError' });
+    expect(log).toHaveLength(OWNER_WAIT_MS / RETRY_EVERY_MS + 1);
+    expect(log.at(-1)).toBe(`install at ${OWNER_WAIT_MS} ms`);
+  });
+
+  it('lets any other failure through at once', async () => {
+    const missing = new Error('Missing required OPFS APIs.');
+    const { steps: open, log } = steps({ otherFailure: missing });
+    await expect(openExclusively(open)).rejects.toBe(missing);
+    expect(log).toEqual(['install at 0 ms']);
+  });
+});
