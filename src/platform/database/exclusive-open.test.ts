@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type ExclusiveOpenSteps, OWNER_WAIT_MS, openExclusively, RETRY_EVERY_MS } from './exclusive-open.ts';
+import {
+  ASK_EVERY_MS,
+  type ExclusiveOpenSteps,
+  OWNER_WAIT_MS,
+  openExclusively,
+  RETRY_EVERY_MS,
+} from './exclusive-open.ts';
 import { DatabaseInUseError } from './types.ts';
 
 const handleConflict = () =>
@@ -11,15 +17,17 @@ const handleConflict = () =>
 interface Scenario {
   /** The lock: free, released by its owner after some milliseconds, or held for good. */
   lock?: 'free' | { releasedAfterMs: number } | 'held' | 'none';
-  ownerAnswers?: boolean;
+  /** From which question on a live owner answers (its own start takes a while); never when absent. */
+  ownerAnswersFrom?: number;
   /** How many installs fail because the previous owner still holds the files. */
   conflicts?: number;
   otherFailure?: Error;
 }
 
 /** The steps on a fake clock: waiting for the lock and sleeping both move it. */
-function steps({ lock = 'free', ownerAnswers = false, conflicts = 0, otherFailure }: Scenario) {
+function steps({ lock = 'free', ownerAnswersFrom, conflicts = 0, otherFailure }: Scenario) {
   let clock = 0;
+  let questions = 0;
   const log: string[] = [];
   const result: ExclusiveOpenSteps<string> = {
     lock:
@@ -28,18 +36,21 @@ function steps({ lock = 'free', ownerAnswers = false, conflicts = 0, otherFailur
         : {
             tryHold: async () => lock === 'free',
             holdWithin: async (ms) => {
-              log.push(`wait for the lock up to ${ms} ms`);
               if (lock === 'free' || lock === 'held') {
                 clock += ms;
                 return lock === 'free';
               }
-              clock += Math.min(ms, lock.releasedAfterMs);
-              return lock.releasedAfterMs <= ms;
+              const freed = lock.releasedAfterMs <= clock + ms;
+              clock = freed ? lock.releasedAfterMs : clock + ms;
+              if (freed) log.push(`lock held at ${clock} ms`);
+              return freed;
             },
           },
     ownerIsLive: async () => {
-      log.push('ask for a live owner');
-      return ownerAnswers;
+      questions += 1;
+      const live = ownerAnswersFrom !== undefined && questions >= ownerAnswersFrom;
+      log.push(live ? 'a live owner answers' : 'no answer');
+      return live;
     },
     install: async () => {
       log.push(`install at ${clock} ms`);
@@ -59,9 +70,9 @@ describe('openExclusively', () => {
   it.each<[string, Scenario, string[]]>([
     ['a free lock installs at once', { lock: 'free' }, ['install at 0 ms']],
     [
-      'a reload waits for the page going away, then installs',
+      'a reload waits for the page going away, asking between the waits, then installs',
       { lock: { releasedAfterMs: 3500 } },
-      ['ask for a live owner', `wait for the lock up to ${OWNER_WAIT_MS} ms`, 'install at 3500 ms'],
+      ['no answer', 'no answer', 'no answer', 'no answer', 'lock held at 3500 ms', 'install at 3500 ms'],
     ],
     [
       'handles still held after the lock retry until they are let go',
@@ -80,11 +91,20 @@ describe('openExclusively', () => {
   });
 
   it.each<[string, Scenario, string[]]>([
-    ['a live page that answers stops the open at once', { lock: 'held', ownerAnswers: true }, ['ask for a live owner']],
+    [
+      'a live page that answers stops the open at once',
+      { lock: 'held', ownerAnswersFrom: 1 },
+      ['a live owner answers'],
+    ],
+    [
+      'a live page that answers once its own start is done stops the open then',
+      { lock: 'held', ownerAnswersFrom: 3 },
+      ['no answer', 'no answer', 'a live owner answers'],
+    ],
     [
       'a lock held past the wait stops the open',
       { lock: 'held' },
-      ['ask for a live owner', `wait for the lock up to ${OWNER_WAIT_MS} ms`],
+      Array.from({ length: OWNER_WAIT_MS / ASK_EVERY_MS }, () => 'no answer'),
     ],
   ])('%s, with DatabaseInUseError and no install', async (_case, scenario, expected) => {
     const { steps: open, log } = steps(scenario);

@@ -10,6 +10,8 @@ import { DatabaseInUseError } from './types.ts';
 export const OWNER_WAIT_MS = 10_000;
 /** The pause between two attempts to take the storage's file handles. */
 export const RETRY_EVERY_MS = 250;
+/** While the lock is taken, how long each wait for it lasts before the other pages are asked again. */
+export const ASK_EVERY_MS = 1000;
 
 /** The lock that makes one page the owner, held for the life of the thread that takes it. */
 export interface OwnerLock {
@@ -36,16 +38,25 @@ export function isHandleConflict(error: unknown): boolean {
 }
 
 /**
+ * Waits for a taken lock until the deadline, asking the other pages between the waits: a page that is going away
+ * never answers, a live owner does (once its own start is far enough), which ends the wait at once.
+ */
+async function holdWhenFreed(lock: OwnerLock, steps: ExclusiveOpenSteps<unknown>, deadline: number): Promise<void> {
+  while (steps.now() < deadline) {
+    if (await steps.ownerIsLive()) throw new DatabaseInUseError();
+    if (await lock.holdWithin(Math.min(ASK_EVERY_MS, Math.max(0, deadline - steps.now())))) return;
+  }
+  throw new DatabaseInUseError();
+}
+
+/**
  * Becomes the storage's one owner and installs it: first the lock (waiting for a page that is going away, failing
- * at once when a live page answers), then the handles, retried while a previous owner still holds them. Fails with
+ * when a live page answers), then the handles, retried while a previous owner still holds them. Fails with
  * `DatabaseInUseError` when the storage stays taken; any other failure goes through as it is.
  */
 export async function openExclusively<T>(steps: ExclusiveOpenSteps<T>): Promise<T> {
   const deadline = steps.now() + OWNER_WAIT_MS;
-  if (steps.lock && !(await steps.lock.tryHold())) {
-    if (await steps.ownerIsLive()) throw new DatabaseInUseError();
-    if (!(await steps.lock.holdWithin(Math.max(0, deadline - steps.now())))) throw new DatabaseInUseError();
-  }
+  if (steps.lock && !(await steps.lock.tryHold())) await holdWhenFreed(steps.lock, steps, deadline);
   for (;;) {
     try {
       return await steps.install();
