@@ -8,9 +8,9 @@ import { DATABASE_VERSION } from '../src/data/local/database/schema-assets.ts';
 import { IRepository } from '../src/data/local/i-repository.ts';
 import { TrnLogInfoRepository } from '../src/data/local/tables/trn-log-info-repository.ts';
 import { TrnUserLocationRepository } from '../src/data/local/tables/trn-user-location-repository.ts';
-import { Provider } from '../src/data/remote/legacy/provider.ts';
 import { parseDownloadDataResponse } from '../src/data/remote/legacy/replies/download-data-response.ts';
 import { ConnectivityChecker } from '../src/data/remote/network/connectivity-checker.ts';
+import { testProvider } from '../src/data/remote/test-support/test-provider.ts';
 import { homeDestinations } from '../src/features/home/menu/home-destinations.tsx';
 import { HomeScreen } from '../src/features/home/screen/home-screen.tsx';
 import { type HomeServices, HomeServicesProvider } from '../src/features/home/screen/home-services.tsx';
@@ -25,7 +25,6 @@ import type { Database } from '../src/platform/database/types.ts';
 import { WebDatabaseDriver } from '../src/platform/database/web.ts';
 import { FetchHttpClient } from '../src/platform/http/index.ts';
 import { MemoryPreferences } from '../src/platform/preferences/fake.ts';
-import { MemoryEncryptedStore } from '../src/platform/secure-storage/fake.ts';
 import { bareTables, writeBare } from './master-tables/bare-statements.ts';
 
 export interface DownloadTimes {
@@ -100,13 +99,7 @@ async function tapToUnlocked(db: Database): Promise<number> {
   const preferences = await freshPreferences();
   const http = new FetchHttpClient();
   const connectivity = new FakeConnectivity(['wifi']);
-  const provider = new Provider({
-    http,
-    baseUrl: legacyUrl,
-    preferences,
-    encryptedStore: new MemoryEncryptedStore(),
-    connectivity,
-  });
+  const provider = testProvider(legacyUrl, { http, preferences, connectivity });
   const sync = new SyncBloc(IRepository.create(db, provider, { preferences }), db, {
     preferences,
     legacyHost: { http, baseUrl: legacyUrl },

@@ -2,8 +2,8 @@ import { performance } from 'node:perf_hooks';
 import { setLineSink } from '../../src/core/logging/console-sink.ts';
 import { IRepository } from '../../src/data/local/i-repository.ts';
 import { openTestDatabase } from '../../src/data/local/testing/open-test-database.ts';
-import { Provider } from '../../src/data/remote/legacy/provider.ts';
 import { ConnectivityChecker } from '../../src/data/remote/network/connectivity-checker.ts';
+import { testProvider } from '../../src/data/remote/test-support/test-provider.ts';
 import { SyncBloc } from '../../src/features/sync/bloc/sync-bloc.ts';
 import { LoadUploadEvent } from '../../src/features/sync/bloc/sync-events.ts';
 import { uploadStepsFrom } from '../../src/features/sync/upload/build-upload-steps.ts';
@@ -16,7 +16,6 @@ import { FakeConnectivity } from '../../src/platform/connectivity/fake.ts';
 import type { Database } from '../../src/platform/database/types.ts';
 import { FetchHttpClient, type HttpClient } from '../../src/platform/http/index.ts';
 import { MemoryPreferences } from '../../src/platform/preferences/fake.ts';
-import { MemoryEncryptedStore } from '../../src/platform/secure-storage/fake.ts';
 
 export const DCRS = 500;
 export const DETAILS_PER_DCR = 5;
@@ -75,13 +74,7 @@ export async function measureUpload(legacyUrl: string): Promise<UploadTimes> {
     await enterPendingRecords(database);
     const http = new TimedHttpClient();
     const connectivity = new FakeConnectivity(['wifi']);
-    const provider = new Provider({
-      http,
-      baseUrl: legacyUrl,
-      preferences,
-      encryptedStore: new MemoryEncryptedStore(),
-      connectivity,
-    });
+    const provider = testProvider(legacyUrl, { http, preferences, connectivity });
     const sync = new SyncBloc(IRepository.create(database, provider, { preferences }), database, {
       preferences,
       legacyHost: { http, baseUrl: legacyUrl },

@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { FakeConnectivity } from '../../platform/connectivity/fake.ts';
 import { FetchHttpClient } from '../../platform/http/index.ts';
 import { MemoryPreferences } from '../../platform/preferences/fake.ts';
-import { MemoryEncryptedStore } from '../../platform/secure-storage/fake.ts';
 import { legacyUrl } from './legacy/legacy-url.ts';
-import { Provider } from './legacy/provider.ts';
 import { NetworkInfo } from './network/network-info.ts';
 import { startRemoteFixture } from './test-support/remote-fixture.ts';
+import { testProvider } from './test-support/test-provider.ts';
 import { UserStatusChecker } from './user-status/user-status-checker.ts';
 
 /** A user id that would change the request if it were spliced into the query unencoded. */
@@ -26,13 +25,7 @@ describe('values in a query string', () => {
   it('reach the host whole: logout, user status and the master download find the user', async () => {
     const preferences = new MemoryPreferences();
     await preferences.setString('USER_NAME', AWKWARD_NAME);
-    const provider = new Provider({
-      http,
-      baseUrl: devHost.legacyUrl,
-      preferences,
-      encryptedStore: new MemoryEncryptedStore(),
-      connectivity,
-    });
+    const provider = testProvider(devHost.legacyUrl, { http, preferences, connectivity });
     await expect(provider.logoutUser(AWKWARD_NAME)).resolves.toBe(true);
     await expect(provider.getHalvoDBData()).resolves.toHaveProperty('download_info');
 

@@ -2,26 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../../dev-host/control-client.ts';
 import { loadBundledSqlAsset, openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import { UserInfoRepository } from '../../../data/local/user-info/user-info-repository.ts';
-import { Provider } from '../../../data/remote/legacy/provider.ts';
 import { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
 import { startRemoteFixture } from '../../../data/remote/test-support/remote-fixture.ts';
-import { FakeConnectivity } from '../../../platform/connectivity/fake.ts';
-import { FetchHttpClient } from '../../../platform/http/index.ts';
-import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
-import { MemoryEncryptedStore } from '../../../platform/secure-storage/fake.ts';
+import { testProvider } from '../../../data/remote/test-support/test-provider.ts';
 import { LogoutBloc } from './logout-bloc.ts';
 import { LogoutEvent } from './logout-event.ts';
 import { LogoutFailureState, LogoutLoadingState, LogoutSuccessState } from './logout-states.ts';
 
 const { control, devHost, lines } = await startRemoteFixture();
 const LOGOUT = { method: 'GET', path: 'WS_SEC_USERS/Logout' };
-const provider = new Provider({
-  http: new FetchHttpClient(),
-  baseUrl: devHost.legacyUrl,
-  preferences: new MemoryPreferences(),
-  encryptedStore: new MemoryEncryptedStore(),
-  connectivity: new FakeConnectivity(),
-});
+const provider = testProvider(devHost.legacyUrl);
 
 let users: UserInfoRepository;
 beforeEach(async () => {

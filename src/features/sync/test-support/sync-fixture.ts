@@ -1,13 +1,12 @@
 import { type MasterDownloadReply, masterDownloadReply } from '../../../../dev-host/demo-data/index.ts';
 import { IRepository } from '../../../data/local/i-repository.ts';
 import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
-import { Provider } from '../../../data/remote/legacy/provider.ts';
 import { ConnectivityChecker } from '../../../data/remote/network/connectivity-checker.ts';
+import { testProvider } from '../../../data/remote/test-support/test-provider.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { FetchHttpClient } from '../../../platform/http/index.ts';
 import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
-import { MemoryEncryptedStore } from '../../../platform/secure-storage/fake.ts';
 import { SyncBloc, type SyncBlocServices } from '../bloc/sync-bloc.ts';
 import type { SyncState } from '../bloc/sync-states.ts';
 import { uploadStepsFrom } from '../upload/build-upload-steps.ts';
@@ -52,13 +51,7 @@ export async function makeSyncHarness(legacyUrl: string, extra: Partial<SyncBloc
   await preferences.setString('USER_NAME', 'demo');
   const connectivity = new FakeConnectivity(['wifi']);
   const http = new FetchHttpClient();
-  const provider = new Provider({
-    http,
-    baseUrl: legacyUrl,
-    preferences,
-    encryptedStore: new MemoryEncryptedStore(),
-    connectivity,
-  });
+  const provider = testProvider(legacyUrl, { http, preferences, connectivity });
   const repository = IRepository.create(database, provider, { preferences });
   const bloc = new SyncBloc(repository, database, {
     preferences,
