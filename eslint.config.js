@@ -87,7 +87,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test-support/**'],
+    ignores: TESTS,
     rules: {
       'no-restricted-syntax': [
         'error',

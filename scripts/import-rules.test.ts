@@ -61,8 +61,8 @@ describe('import boundaries', () => {
   });
 
   it.each([
-    ['a module → its importer', 'src/features/sync/upload/error-text.ts', './upload-steps.ts', true],
-    ['a module → what it imports', 'src/features/sync/upload/upload-steps.ts', './error-text.ts', false],
+    ['a module → its importer', 'src/features/sync/upload/step-error-text.ts', './upload-steps.ts', true],
+    ['a module → what it imports', 'src/features/sync/upload/upload-steps.ts', './step-error-text.ts', false],
   ])('no cycle: %s', async (_case, filePath, from, refused) => {
     expect(await reports('import-x/no-cycle', filePath, from)).toBe(refused);
   });

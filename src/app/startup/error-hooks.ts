@@ -1,4 +1,5 @@
 import { crashReporter } from '../../core/logging/crash-reporting.ts';
+import { errorText } from '../../core/logging/error-text.ts';
 import { redact } from '../../core/logging/redact.ts';
 
 /** What the view toolkit hands its error hook. */
@@ -13,18 +14,14 @@ export interface FrameworkErrorDetails {
 
 const currentStack = () => new Error().stack ?? '';
 
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 function send(exception: unknown, stack: string | undefined, reason: string | undefined, information: string): void {
   const service = crashReporter();
   if (!service) return;
   // Not awaited: a refused report must never stop the app.
   service
     .recordError({
-      exception: redact(textOf(exception)),
-      stack: stack && stack.length > 0 ? stack : currentStack(),
+      exception: redact(errorText(exception)),
+      stack: redact(stack && stack.length > 0 ? stack : currentStack()),
       ...(reason === undefined ? {} : { reason: redact(reason) }),
       fatal: true,
       information: information === '' ? [] : [redact(information)],
@@ -35,7 +32,7 @@ function send(exception: unknown, stack: string | undefined, reason: string | un
 /** The view toolkit's error hook: print the error as the toolkit does, then a fatal report. */
 export function reportFrameworkError(details: FrameworkErrorDetails): void {
   const stack = details.exception instanceof Error ? (details.exception.stack ?? '') : '';
-  console.error(redact(`${textOf(details.exception)}\n${stack}`));
+  console.error(redact(`${errorText(details.exception)}\n${stack}`));
   const lines = details.informationCollector?.() ?? [];
   send(details.exception, details.stack, details.context, lines.join('\n'));
 }

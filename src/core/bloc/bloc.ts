@@ -1,4 +1,4 @@
-import { ErrorLogger } from '../logging/error-logger.ts';
+import { reportError } from '../logging/error-logger.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
 type EventClass<E> = abstract new (...args: any[]) => E;
@@ -66,7 +66,7 @@ export abstract class Bloc<Event extends object, State> {
     return Promise.resolve()
       .then(() => handler(event, emit))
       .catch((error: unknown) => {
-        void new ErrorLogger().logError(String(error), `add ${this.holderName}`);
+        reportError(error, `add ${this.holderName}`);
         return undefined;
       });
   }

@@ -1,5 +1,6 @@
 import { writeLine } from './console-sink.ts';
-import { redact, textOf } from './redact.ts';
+import { errorText } from './error-text.ts';
+import { redact } from './redact.ts';
 
 const GREEN = '\x1b[32m';
 const RED = '\x1b[31m';
@@ -7,7 +8,7 @@ const WHITE = '\x1b[37m';
 const BOLD = '\x1b[1m';
 const RESET = '\x1b[0m';
 
-const line = (message: unknown) => redact(textOf(message));
+const line = (message: unknown) => redact(errorText(message));
 
 export function logSuccess(message: unknown): void {
   writeLine(`${GREEN}✅ ${line(message)}`);

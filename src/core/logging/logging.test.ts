@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '../../platform/crash-reporting/fake.ts';
 import { setLineSink } from './console-sink.ts';
 import { installCrashReporter } from './crash-reporting.ts';
-import { ErrorLogger } from './error-logger.ts';
+import { ErrorLogger, reportError } from './error-logger.ts';
+import { errorMessage, errorText } from './error-text.ts';
 import { logEmphasis, logFailure, logNotice, logSuccess } from './logger.ts';
 
 let lines: string[];
@@ -53,5 +54,64 @@ describe('ErrorLogger', () => {
 
   it('drops the report quietly before the service is initialised', async () => {
     await expect(new ErrorLogger().logError('early', 'main')).resolves.toBeUndefined();
+  });
+});
+
+/** Thrown one call away from the catch site, so that the stacks of the two differ. */
+function fetchUserData(password: string): never {
+  throw new TypeError(`Failed to fetch (PASSWORD=${password})`);
+}
+
+describe('reportError', () => {
+  it("keeps the thrown error's own stack and those of its causes, redacted, with its text as the reason", () => {
+    const reporter = new RecordingCrashReporter();
+    installCrashReporter(reporter);
+    let caught: unknown;
+    try {
+      fetchUserData('S3cr3t');
+    } catch (error) {
+      caught = new Error('The login reply could not be read', { cause: error });
+    }
+    reportError(caught, 'login Provider');
+    const [report] = reporter.reports;
+    expect(report).toMatchObject({
+      exception: 'Exception: login Provider',
+      reason: 'Error: The login reply could not be read',
+      fatal: true,
+    });
+    expect(report?.stack).toMatch(/^Error: The login reply could not be read\n/);
+    expect(report?.stack).toContain('Caused by: TypeError: Failed to fetch');
+    expect(report?.stack).toContain('fetchUserData');
+    expect(report?.stack).not.toContain('S3cr3t');
+  });
+
+  it.each<[unknown, string | undefined, string]>([
+    ['plain text', undefined, 'plain text'],
+    [{ STATUS: 500 }, undefined, '{"STATUS":500}'],
+    [new Error('boom'), 'boom', 'boom'],
+  ])(
+    "%o: the reason is the text given, else the error's text; a value without a stack gets the caller's",
+    (error, message, reason) => {
+      const reporter = new RecordingCrashReporter();
+      installCrashReporter(reporter);
+      reportError(error, 'tag', message);
+      expect(reporter.reports[0]?.reason).toBe(reason);
+      expect(reporter.reports[0]?.stack).toContain('logging.test.ts');
+    },
+  );
+});
+
+describe('error texts', () => {
+  class NamedError extends Error {
+    override readonly name = 'SocketException';
+  }
+  it.each<[unknown, string, string]>([
+    [new Error('boom'), 'Error: boom', 'boom'],
+    [new NamedError('Failed to fetch'), 'SocketException: Failed to fetch', 'Failed to fetch'],
+    ['thrown text', 'thrown text', 'thrown text'],
+    [null, 'null', 'null'],
+  ])('%o reads %o, its message %o', (error, text, message) => {
+    expect(errorText(error)).toBe(text);
+    expect(errorMessage(error)).toBe(message);
   });
 });

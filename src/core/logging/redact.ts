@@ -15,17 +15,3 @@ export function redact(text: string): string {
     .replace(PAIR_SECRET, (_m, key: string) => `${key}${REDACTED}`)
     .replace(BASE64_RUN, (run) => `<base64 ${run.length} chars>`);
 }
-
-/** The text form of any logged value, as the loggers print it. */
-export function textOf(message: unknown): string {
-  if (typeof message === 'string') return message;
-  if (message instanceof Error) return message.toString();
-  if (message !== null && typeof message === 'object') {
-    try {
-      return JSON.stringify(message);
-    } catch {
-      return String(message);
-    }
-  }
-  return String(message);
-}

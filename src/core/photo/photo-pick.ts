@@ -1,6 +1,6 @@
 import type { PhotoPicker, PhotoSource } from '../../platform/camera/types.ts';
 import type { FileStore } from '../../platform/files/types.ts';
-import { ErrorLogger } from '../logging/error-logger.ts';
+import { reportError } from '../logging/error-logger.ts';
 import { logNotice } from '../logging/logger.ts';
 import type { PhotoJobs } from './photo-jobs.ts';
 import { PHOTO_BYTE_LIMIT } from './photo-limits.ts';
@@ -29,10 +29,6 @@ export interface PhotoPickState {
 
 const PROGRESS_STEPS = 100;
 const PROGRESS_STEP_MS = 20;
-
-const logError = (error: unknown, tag: string) => {
-  void new ErrorLogger().logError(String(error), tag);
-};
 
 /**
  * The state and steps of one photo tile: which photo it starts with, and a pick from the camera or
@@ -84,7 +80,7 @@ export class PhotoPick {
       await this.pickAndPrepare(source);
     } catch (error) {
       try {
-        logError(error, '_getImage');
+        reportError(error, '_getImage');
         logNotice(`Error picking or saving image: ${error}`);
         this.services.showPickErrorDialog();
       } catch (handlingError) {
@@ -140,7 +136,7 @@ export class PhotoPick {
     try {
       return await shrinkPhotoFile(path, this.services.files, this.services.jobs);
     } catch (error) {
-      logError(error, '_compressImage');
+      reportError(error, '_compressImage');
       logNotice(`Error in _compressImage: ${error}`);
       throw error;
     }
@@ -155,7 +151,7 @@ export class PhotoPick {
       photoSlot.currentPhotoBase64 = base64;
       this.update({ base64 });
     } catch (error) {
-      logError(error, '_convertImageToBase64');
+      reportError(error, '_convertImageToBase64');
       logNotice(`Error in _convertImageToBase64: ${error}`);
     }
   }

@@ -38,6 +38,7 @@ export class LogInfoBloc extends Bloc<LogInfoEvent, LogInfoState> {
         const logInfoNo = await this.logInfos.insertLogIn(record);
         this.emit(logInfoNo > 0 ? new LogInfoSavedState() : new LogInfoErrorState());
       } catch {
+        // Silent by design: the error state is all that is kept; nobody is told.
         this.emit(new LogInfoErrorState());
       }
     });
@@ -49,6 +50,7 @@ export class LogInfoBloc extends Bloc<LogInfoEvent, LogInfoState> {
         this.emit(saved ? new LogInfoSavedState() : new LogInfoErrorState());
         return saved;
       } catch {
+        // Silent by design: the error state is all that is kept; nobody is told.
         this.emit(new LogInfoErrorState());
         return false;
       }

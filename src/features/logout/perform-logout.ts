@@ -1,5 +1,4 @@
-import { ErrorLogger } from '../../core/logging/index.ts';
-import { textOf } from '../../core/logging/redact.ts';
+import { reportError } from '../../core/logging/index.ts';
 import type { Preferences } from '../../platform/preferences/index.ts';
 import type { EncryptedStore } from '../../platform/secure-storage/index.ts';
 import { type LogInfoBloc, SaveLogOutEvent } from '../log-info/index.ts';
@@ -95,7 +94,7 @@ export async function performLogout(form: LogoutForm, deps: LogoutDependencies, 
     ui.openLogin(remembered);
     return 'logged-out';
   } catch (error) {
-    void new ErrorLogger().logError(textOf(error), 'performLogout');
+    reportError(error, 'performLogout');
     if (loading) ui.hideLoading();
     ui.topToast(LOGOUT_ERROR);
     return 'error';

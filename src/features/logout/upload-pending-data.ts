@@ -1,5 +1,4 @@
-import { ErrorLogger } from '../../core/logging/index.ts';
-import { textOf } from '../../core/logging/redact.ts';
+import { reportError } from '../../core/logging/index.ts';
 import { LoadUploadEvent, type SyncBloc } from '../sync/index.ts';
 
 /**
@@ -10,7 +9,7 @@ export async function uploadPendingData(sync: Pick<SyncBloc, 'add'>): Promise<bo
   try {
     return (await sync.add(new LoadUploadEvent())) === true;
   } catch (error) {
-    void new ErrorLogger().logError(textOf(error), 'uploadPendingData');
+    reportError(error, 'uploadPendingData');
     return false;
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc/index.ts';
+import { errorText, logFailure } from '../../logging/index.ts';
 
 export abstract class EntryModeEvent {}
 
@@ -32,7 +33,8 @@ export class EntryModeBloc extends Bloc<EntryModeEvent, EntryModeState> {
       emit(new EntryModeLoading());
       try {
         emit(new EntryModeLoaded(event.online));
-      } catch {
+      } catch (error) {
+        logFailure(`Error in EntryModeChanged: ${errorText(error)}`);
         emit(new EntryModeError());
       }
     });

@@ -3,7 +3,7 @@ import { defineCustomElement as defineToastElement } from '@ionic/core/component
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
-import { ErrorLogger } from '../../logging/error-logger.ts';
+import { reportError } from '../../logging/error-logger.ts';
 import { SvgPicture } from '../components/svg-picture.tsx';
 import { h, w } from '../sizes.ts';
 import { colors } from '../theme/colors.ts';
@@ -111,7 +111,7 @@ export function PlatformToastLayer({ store = appPlatformToasts }: { store?: Plat
         };
         presentPlatformToast(toast, gone).catch((error: unknown) => {
           gone();
-          void new ErrorLogger().logError(String(error), 'presentPlatformToast PlatformToastLayer');
+          reportError(error, 'presentPlatformToast PlatformToastLayer');
         });
       }
     };

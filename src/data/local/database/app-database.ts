@@ -1,4 +1,4 @@
-import { logFailure } from '../../../core/logging/index.ts';
+import { errorMessage, logFailure } from '../../../core/logging/index.ts';
 import type { AssetLoader } from '../../../platform/assets/types.ts';
 import type { Database, DatabaseDriver, DatabaseExecutor } from '../../../platform/database/types.ts';
 import { keyedMasterTables, rebuildKeyedMasterTables } from './master-table-keys.ts';
@@ -11,10 +11,6 @@ export interface AppDatabaseDependencies {
   driver: DatabaseDriver;
   /** Reads the bundled SQL scripts. */
   assets: AssetLoader;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The app's one SQLite file "Halvo.db": its schema, its upgrades and the single shared handle. */
@@ -63,7 +59,7 @@ export class AppDatabase {
       const tablesSql = await this.loadSqlAsset(TABLES_SQL_PATH);
       await db.transaction((txn) => rebuildKeyedMasterTables(txn, keyed, tablesSql));
     } catch (error) {
-      logFailure(`Could not drop the row keys of the master tables: ${errorText(error)}`);
+      logFailure(`Could not drop the row keys of the master tables: ${errorMessage(error)}`);
     }
   }
 
@@ -83,7 +79,7 @@ export class AppDatabase {
       try {
         await this.runStep(db, path);
       } catch (error) {
-        logFailure(`Migration file ${path} not found or failed: ${errorText(error)}`);
+        logFailure(`Migration file ${path} not found or failed: ${errorMessage(error)}`);
         return version;
       }
     }

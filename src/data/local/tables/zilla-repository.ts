@@ -1,4 +1,4 @@
-import { ErrorLogger } from '../../../core/logging/index.ts';
+import { errorMessage, reportError } from '../../../core/logging/index.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { SetZilla } from '../records/master/set-zilla.ts';
 import { MasterTableRepository } from './master-table-repository.ts';
@@ -27,10 +27,7 @@ export class ZillaRepository extends MasterTableRepository<SetZilla> {
       const zillaNumbers = new Set(qualifying.map((row) => String(row.ZILLA_NO)));
       return zillas.filter((zilla) => zillaNumbers.has(zilla.ZILLA_NO));
     } catch (error) {
-      void new ErrorLogger().logError(
-        error instanceof Error ? error.message : String(error),
-        'findAll ZillaRepository',
-      );
+      reportError(error, 'findAll ZillaRepository', errorMessage(error));
       return [];
     }
   }

@@ -1,4 +1,4 @@
-import { ErrorLogger, logFailure } from '../../../core/logging/index.ts';
+import { errorMessage, logFailure, reportError } from '../../../core/logging/index.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { UserInfoModel } from '../../remote/legacy/replies/user-info-model.ts';
 import { loadSqlAsset as loadBundledSqlAsset, NID_UPGRADE_SQL_PATH } from '../database/index.ts';
@@ -7,8 +7,6 @@ import { TableRepository } from '../tables/table-repository.ts';
 
 /** Loads a bundled SQL script by its path. */
 export type SqlAssetLoader = (path: string) => Promise<string>;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** USER_INFO: the one row of the logged-in user. */
 export class UserInfoRepository extends TableRepository {
@@ -33,8 +31,8 @@ export class UserInfoRepository extends TableRepository {
       if (existing.length > 0) await this.deleteRows();
       return await this.insert(row, { conflict: 'replace' });
     } catch (error) {
-      if (!errorText(error).includes('no column named NID')) {
-        void new ErrorLogger().logError(errorText(error), 'save UserInfoRepository');
+      if (!errorMessage(error).includes('no column named NID')) {
+        reportError(error, 'save UserInfoRepository', errorMessage(error));
         throw error;
       }
       logFailure('\u26A0\uFE0F Migration needed: applying upgrade_nid.sql');

@@ -1,4 +1,4 @@
-import { ErrorLogger, logFailure, logNotice, logSuccess } from '../../../core/logging/index.ts';
+import { logFailure, logNotice, logSuccess, reportError } from '../../../core/logging/index.ts';
 import type { Connectivity } from '../../../platform/connectivity/index.ts';
 import { type HttpClient, HttpResponse, TimeoutException } from '../../../platform/http/index.ts';
 import { isJsonObject, ReplyFormatError } from '../json/decode-json.ts';
@@ -67,7 +67,7 @@ export class ApiClient {
       logNotice(response.text);
     } catch (error) {
       if (error instanceof TimeoutException) return madeUp(MADE_UP.timeout);
-      void new ErrorLogger().logError(String(error), 'getData ApiClient');
+      reportError(error, 'getData ApiClient');
       return madeUp(MADE_UP.failure);
     }
     return this.handleResponse(response);
@@ -83,7 +83,7 @@ export class ApiClient {
     try {
       decoded = JSON.parse(body);
     } catch (error) {
-      void new ErrorLogger().logError(String(error), 'handleResponse ApiClient');
+      reportError(error, 'handleResponse ApiClient');
       logNotice(String(error));
     }
     if (response.status === 200 || response.status === 201) {

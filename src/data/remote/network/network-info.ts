@@ -1,4 +1,4 @@
-import { ErrorLogger, logNotice } from '../../../core/logging/index.ts';
+import { logNotice, reportError } from '../../../core/logging/index.ts';
 import {
   type ConnectionKind,
   type Connectivity,
@@ -17,7 +17,7 @@ export class NetworkInfo {
       this.lastKinds = await this.connectivity.currentKinds();
     } catch (error) {
       if (!(error instanceof ConnectivityPlatformError)) throw error;
-      void new ErrorLogger().logError(String(error), '_isConnected ApiClient');
+      reportError(error, '_isConnected ApiClient');
       logNotice(`Couldn't check connectivity status: ${error}`);
       return false;
     }

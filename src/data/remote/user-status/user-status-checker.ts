@@ -1,4 +1,4 @@
-import { logFailure } from '../../../core/logging/index.ts';
+import { errorText, logFailure } from '../../../core/logging/index.ts';
 import { showErrorToast } from '../../../core/ui/feedback/overlay-toasts.ts';
 import type { HttpClient, HttpResponse } from '../../../platform/http/index.ts';
 import { isJsonObject, type JsonObject } from '../json/decode-json.ts';
@@ -54,7 +54,8 @@ export class UserStatusChecker {
         url,
         timeoutMs: this.deps.timeoutMs ?? USER_STATUS_TIMEOUT_MS,
       });
-    } catch {
+    } catch (error) {
+      logFailure(`User status check failed: ${errorText(error)}`);
       toast(STATUS_CHECK_FAILED_TOAST);
       return false;
     }

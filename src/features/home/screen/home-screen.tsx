@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/index.ts';
 import { formatDate } from '../../../core/formats/index.ts';
-import { ErrorLogger } from '../../../core/logging/index.ts';
+import { reportError } from '../../../core/logging/index.ts';
 import { useBackHandler, useNavigator } from '../../../core/navigation/react.tsx';
 import { appVersion } from '../../../core/ui/app-version.ts';
 import { showConfirmDialog } from '../../../core/ui/dialogs/confirm-dialog.tsx';
@@ -64,7 +64,7 @@ export function HomeScreen() {
   useEffect(() => {
     mounted.current = true;
     loadHomePreferences(services.preferences, services.setCrashUserId).then(markDownloaded, (error: unknown) => {
-      void new ErrorLogger().logError(String(error), 'loadHomePreferences HomeScreen');
+      reportError(error, 'loadHomePreferences HomeScreen');
     });
     setDayStartTime(formatDate(clock(), 'hh:mm a'));
     void location.add(new LocationLoadedEvent(false));
@@ -85,7 +85,7 @@ export function HomeScreen() {
       (record) => {
         startOfWorkRecord.current = record;
       },
-      (error: unknown) => void new ErrorLogger().logError(String(error), 'recordStartOfWork HomeScreen'),
+      (error: unknown) => reportError(error, 'recordStartOfWork HomeScreen'),
     );
   };
 
@@ -110,7 +110,7 @@ export function HomeScreen() {
       preferences: services.preferences,
       isMounted: () => mounted.current,
       showDialog: askForPlace,
-    }).catch((error: unknown) => void new ErrorLogger().logError(String(error), 'promptStartWorkOnce HomeScreen'));
+    }).catch((error: unknown) => reportError(error, 'promptStartWorkOnce HomeScreen'));
   });
 
   useBlocListener(sync, (state) => {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { createServicesContext } from '../../../core/di/services-context.tsx';
 import { crashReporter } from '../../../core/logging/crash-reporting.ts';
+import { errorText, logFailure } from '../../../core/logging/index.ts';
 import { FeatureNotAvailablePage } from '../../../core/ui/components/feature-not-available-page.tsx';
 import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
 import type { StatusCheckView } from '../../../data/remote/user-status/user-status-checker.ts';
@@ -44,7 +45,8 @@ export function createHomeServices({ preferences, users, checkUserStatus }: Home
     readUser: async () => {
       try {
         return await users.readFirst();
-      } catch {
+      } catch (error) {
+        logFailure(`Could not read the stored user: ${errorText(error)}`);
         return null;
       }
     },

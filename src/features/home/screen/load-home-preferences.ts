@@ -1,4 +1,4 @@
-import { ErrorLogger } from '../../../core/logging/index.ts';
+import { reportError } from '../../../core/logging/index.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import { IS_DOWNLOADED_KEY } from '../../sync/index.ts';
 
@@ -13,7 +13,7 @@ export async function loadHomePreferences(
   try {
     await setCrashUserId(String((await preferences.getInt('USER_NO')) ?? 0));
   } catch (error) {
-    void new ErrorLogger().logError(String(error), 'loadHomePreferences HomeScreen');
+    reportError(error, 'loadHomePreferences HomeScreen');
   }
   return (await preferences.getBool(IS_DOWNLOADED_KEY)) ?? false;
 }

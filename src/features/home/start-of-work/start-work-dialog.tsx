@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { location as locationIcon, locationOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { formatDate } from '../../../core/formats/index.ts';
-import { ErrorLogger } from '../../../core/logging/index.ts';
+import { reportError } from '../../../core/logging/index.ts';
 import type { DialogHandle, DialogStack } from '../../../core/navigation/dialog-stack.ts';
 import { AppButton } from '../../../core/ui/components/app-button.tsx';
 import { showErrorToast } from '../../../core/ui/feedback/overlay-toasts.ts';
@@ -59,7 +59,7 @@ function StartWorkPanel({ options, handle }: { options: StartWorkDialogOptions; 
       );
     } catch (error) {
       // The dialog cannot be closed any other way: the run ends here, so the button works again.
-      void new ErrorLogger().logError(String(error), 'startWork StartWorkDialog');
+      reportError(error, 'startWork StartWorkDialog');
       return;
     }
     if (!options.isHomeMounted()) return;

@@ -64,8 +64,8 @@ export class InstituteLocalDataSourceImpl extends InstituteLocalDataSource {
   async getLocalInstitutes(instTypeNo: string | null, thanaNo: string | null): Promise<LocalInstituteItem[]> {
     try {
       return (await localInstitutesQuery(this.institutes, instTypeNo, thanaNo)).map(toItem);
-    } catch {
-      throw new ServerException('Failed to load institutions.');
+    } catch (error) {
+      throw new ServerException('Failed to load institutions.', { cause: error });
     }
   }
 }

@@ -1,3 +1,4 @@
+import { errorText, logFailure } from '../../../core/logging/index.ts';
 import { type Either, Failure, left, right, ServerException } from '../../../core/result/index.ts';
 import { InstituteLocalRepository } from '../domain/institute-local-repository.ts';
 import type { InstituteTypeOption, PickerInstitute, ThanaOption } from '../domain/picker-models.ts';
@@ -17,7 +18,8 @@ export class InstituteLocalRepositoryImpl extends InstituteLocalRepository {
         if (thanaNo !== '') options.push({ thanaNo, thanaName: thana?.THANA_NAME ?? '' });
       }
       return right(options);
-    } catch {
+    } catch (error) {
+      logFailure(`Failed to load user thanas: ${errorText(error)}`);
       return left(new Failure('Failed to load user thanas.'));
     }
   }
@@ -26,7 +28,8 @@ export class InstituteLocalRepositoryImpl extends InstituteLocalRepository {
     try {
       const types = await this.dataSource.instituteTypes();
       return right(types.map((type) => ({ instTypeNo: type.INST_TYPE_NO, instTypeName: type.INST_TYPE_NAME })));
-    } catch {
+    } catch (error) {
+      logFailure(`Failed to load institution types: ${errorText(error)}`);
       return left(new Failure('Failed to load institution types.'));
     }
   }

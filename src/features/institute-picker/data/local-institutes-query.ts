@@ -1,3 +1,4 @@
+import { errorText, logFailure } from '../../../core/logging/index.ts';
 import type { InstituteRepository } from '../../../data/local/tables/institute-repository.ts';
 import type { Row, SqlValue } from '../../../platform/database/types.ts';
 
@@ -17,7 +18,8 @@ export async function localInstitutesQuery(
   const args: SqlValue[] = [instTypeNo, instTypeNo, thanaNo, thanaNo];
   try {
     return await institutes.rawQuery(sql, args);
-  } catch {
+  } catch (error) {
+    logFailure(`Could not read the local institutes: ${errorText(error)}`);
     return [];
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc/index.ts';
+import { errorText, logFailure } from '../../../core/logging/index.ts';
 import type { InstTypeRepository } from '../../../data/local/tables/inst-type-repository.ts';
 import type { InstituteRepository } from '../../../data/local/tables/institute-repository.ts';
 import type { ThanaLookupRepository } from '../../../data/local/tables/thana-lookup-repository.ts';
@@ -79,7 +80,8 @@ export class InstituteLookupBloc extends Bloc<InstituteLookupEvent, InstituteLoo
     let state: InstituteLookupState;
     try {
       state = await load();
-    } catch {
+    } catch (error) {
+      logFailure(`Institute lookup failed: ${errorText(error)}`);
       state = failed();
     }
     this.emit(state);

@@ -17,6 +17,7 @@ export async function findByTypeAndThana(
     const rows = await institutes.rawQuery(sql, [instTypeNo, instTypeNo, thanaNo, thanaNo]);
     return rows.map((row) => SetInstitute.fromMap(row));
   } catch {
+    // Silent by design: a failed lookup shows as an empty list, and nothing is logged.
     return [];
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/index.ts';
 import { formatDate } from '../../../core/formats/index.ts';
-import { ErrorLogger, logFailure } from '../../../core/logging/index.ts';
+import { errorText, logFailure, reportError } from '../../../core/logging/index.ts';
 import { TrnMovement } from '../../../data/local/records/transaction/trn-movement.ts';
 import { TrnUserLocation } from '../../../data/local/records/transaction/trn-user-location.ts';
 import { TrnMovementRepository } from '../../../data/local/tables/trn-movement-repository.ts';
@@ -46,11 +46,12 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
       await this.locations.insert(TrnUserLocation.toMap(location), { conflict: 'replace' });
       void this.insertMovement(location).catch((error: unknown) => {
         // The place is stored; only its movement row is lost. Reported as the uncaught-error hook would.
-        void new ErrorLogger().logError(String(error), 'insertMovement LocationBloc');
+        reportError(error, 'insertMovement LocationBloc');
       });
       await this.services.preferences.setBool(SHOW_LOCATION_DIALOG_KEY, true);
       await this.add(new LocationLoadedEvent(silent));
-    } catch {
+    } catch (error) {
+      logFailure(`Error in SaveLocationEvent: ${errorText(error)}`);
       this.emit(new LocationErrorState());
     }
   }

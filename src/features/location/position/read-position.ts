@@ -1,4 +1,4 @@
-import { ErrorLogger } from '../../../core/logging/index.ts';
+import { reportError } from '../../../core/logging/index.ts';
 import { type GeoPosition, LocationServiceDisabledError } from '../../../platform/location/index.ts';
 import { showEnableLocationDialog } from './location-dialogs.tsx';
 import type { PositionContext } from './position-context.ts';
@@ -11,7 +11,7 @@ export async function readPosition(context: PositionContext): Promise<GeoPositio
       context.location.currentPosition({ highAccuracy: true, timeLimitMs: POSITION_TIME_LIMIT_MS }),
     );
   } catch (error) {
-    void new ErrorLogger().logError(String(error), '_getLocation');
+    reportError(error, '_getLocation');
     if (error instanceof LocationServiceDisabledError) showEnableLocationDialog(context);
     return null;
   }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/index.ts';
 import { crashReporter } from '../../../core/logging/crash-reporting.ts';
-import { ErrorLogger } from '../../../core/logging/index.ts';
+import { errorText, reportError } from '../../../core/logging/index.ts';
 import { realText } from '../../../data/local/records/column-kinds.ts';
 import type { UserInfoRepository } from '../../../data/local/user-info/user-info-repository.ts';
 import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
@@ -33,10 +33,6 @@ export interface LoginBlocDependencies {
   /** The app's crash reporter when absent. */
   crashReporter?: () => CrashReporter | undefined;
   clock?: () => Date;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
 
 /** Logs the officer in on the legacy host and keeps the user record, the identity and the login position. */
@@ -75,7 +71,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.emit(new LoginSuccessState(user));
       await (deps.crashReporter ?? crashReporter)()?.setUserIdentifier(String(user.USER_NO ?? 0));
     } catch (error) {
-      this.emit(new LoginFailureState(failureText(error)));
+      this.emit(new LoginFailureState(errorText(error)));
     }
   }
 
@@ -87,7 +83,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private storeLoginPosition(position: { latitude: number; longitude: number } | null): void {
-    const report = (error: unknown) => void new ErrorLogger().logError(String(error), 'storeLoginPosition LoginBloc');
+    const report = (error: unknown) => reportError(error, 'storeLoginPosition LoginBloc');
     const text = (value: number | undefined) => (value === undefined ? '' : realText(value));
     this.deps.preferences.setString('LOGIN_LAT', text(position?.latitude)).catch(report);
     this.deps.preferences.setString('LOGIN_LONG', text(position?.longitude)).catch(report);

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc/index.ts';
+import { errorMessage } from '../../../core/logging/index.ts';
 import { type ChangePasswordRepository, PASSWORD_CHANGED } from './change-password-repository.ts';
 
 export class ChangePasswordEvent {
@@ -35,7 +36,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
           answer === PASSWORD_CHANGED ? new ChangePasswordSuccessState(answer) : new ChangePasswordFailureState(answer),
         );
       } catch (error) {
-        this.emit(new ChangePasswordFailureState(error instanceof Error ? error.message : String(error)));
+        this.emit(new ChangePasswordFailureState(errorMessage(error)));
       }
     });
   }

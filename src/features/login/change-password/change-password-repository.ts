@@ -1,4 +1,4 @@
-import { ErrorLogger } from '../../../core/logging/index.ts';
+import { errorMessage, reportError } from '../../../core/logging/index.ts';
 import { decodeJsonObject } from '../../../data/remote/json/decode-json.ts';
 import { JSON_HEADERS } from '../../../data/remote/legacy/legacy-headers.ts';
 import { legacyUrl } from '../../../data/remote/legacy/legacy-url.ts';
@@ -33,8 +33,8 @@ export class ChangePasswordRepository {
       if (message === undefined || message === null) return PASSWORD_CHANGED;
       return String(message);
     } catch (error) {
-      void new ErrorLogger().logError(String(error), 'changePassword ChangePasswordRepository');
-      return `Error: ${error instanceof Error ? error.message : String(error)}`;
+      reportError(error, 'changePassword ChangePasswordRepository');
+      return `Error: ${errorMessage(error)}`;
     }
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/index.ts';
-import { ErrorLogger } from '../../../core/logging/index.ts';
+import { reportError } from '../../../core/logging/index.ts';
 import { useNavigator } from '../../../core/navigation/react.tsx';
 import { appVersion } from '../../../core/ui/app-version.ts';
 import { hideLoadingDialog, showLoadingDialog } from '../../../core/ui/dialogs/loading-dialog.tsx';
@@ -51,7 +51,7 @@ export function LoginScreen({ rememberMe, userName }: LoginScreenProps) {
       (id) => {
         device.current = id;
       },
-      (error: unknown) => void new ErrorLogger().logError(String(error), 'initState LoginScreen'),
+      (error: unknown) => reportError(error, 'initState LoginScreen'),
     );
     void readPosition().then((fix) => {
       if (fix) position.current = { latitude: realText(fix.latitude), longitude: realText(fix.longitude) };
@@ -65,7 +65,7 @@ export function LoginScreen({ rememberMe, userName }: LoginScreenProps) {
       flight.lock();
       services.afterLogin?.(state.user);
       hideLoadingDialog();
-      const report = (error: unknown) => void new ErrorLogger().logError(String(error), 'loginSuccess LoginScreen');
+      const report = (error: unknown) => reportError(error, 'loginSuccess LoginScreen');
       services.encryptedStore.write('REMEMBER_ME', 'REMEMBER_ME').catch(report);
       services.encryptedStore.write('IS_LOGOUT', '').catch(report);
       setNidVerified(state.user.NID === 1);

@@ -1,5 +1,4 @@
-import { logFailure } from '../../../core/logging/index.ts';
-import { textOf } from '../../../core/logging/redact.ts';
+import { errorText, logFailure } from '../../../core/logging/index.ts';
 import type { Provider } from '../../../data/remote/legacy/provider.ts';
 
 /** What the logout request needs of the repository aggregate. */
@@ -18,6 +17,8 @@ export async function logoutUser(repository: LogoutRepository): Promise<boolean>
   try {
     return await repository.provider.logoutUser(await repository.readUserName());
   } finally {
-    await repository.clearSessionId().catch((error: unknown) => logFailure(`Session id not cleared: ${textOf(error)}`));
+    await repository
+      .clearSessionId()
+      .catch((error: unknown) => logFailure(`Session id not cleared: ${errorText(error)}`));
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/index.ts';
-import { ErrorLogger, logFailure } from '../../../core/logging/index.ts';
+import { logFailure, reportError } from '../../../core/logging/index.ts';
 import type { IRepository } from '../../../data/local/i-repository.ts';
 import type { LegacyHost } from '../../../data/remote/legacy/operations/legacy-host.ts';
 import type { ConnectivityChecker } from '../../../data/remote/network/connectivity-checker.ts';
@@ -89,7 +89,7 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
         logFailure(`Error: ${text}`);
         this.emit(new DownloadFailureState(text));
       }
-      void new ErrorLogger().logError(text, 'on<LoadDownloadEvent>');
+      reportError(error, 'on<LoadDownloadEvent>', text);
     }
   }
 
@@ -106,7 +106,7 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
       this.emit(passed ? new UploadSuccessState() : new UploadFailureState(UPLOAD_FAILURE_MESSAGE));
       return passed;
     } catch (error) {
-      void new ErrorLogger().logError(String(error), 'on<LoadUploadEvent>');
+      reportError(error, 'on<LoadUploadEvent>');
       // Without a final state the panel would refuse every later tap and the logout would wait for ever.
       this.emit(new UploadFailureState(UPLOAD_FAILURE_MESSAGE));
       return false;

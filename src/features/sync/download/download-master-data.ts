@@ -1,4 +1,4 @@
-import { ErrorLogger } from '../../../core/logging/index.ts';
+import { reportError } from '../../../core/logging/index.ts';
 import type { LegacyHost } from '../../../data/remote/legacy/operations/legacy-host.ts';
 import { getHalvoDBData } from '../../../data/remote/legacy/operations/master-download.ts';
 import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
@@ -29,7 +29,7 @@ export class DownloadMasterData {
     await replaceMasterTables(database, tables, reply);
     // The data is stored whatever happens to the flag; a lost write only keeps the tiles locked until the next run.
     await preferences.setBool(IS_DOWNLOADED_KEY, true).catch((error: unknown) => {
-      void new ErrorLogger().logError(String(error), 'call DownloadMasterData');
+      reportError(error, 'call DownloadMasterData');
     });
   }
 }

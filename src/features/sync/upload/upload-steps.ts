@@ -1,5 +1,5 @@
-import { ErrorLogger } from '../../../core/logging/index.ts';
-import { errorText } from './error-text.ts';
+import { reportError } from '../../../core/logging/index.ts';
+import { stepErrorText } from './step-error-text.ts';
 
 /** One step of the upload: sends one kind of pending record; fails with an error when it did not pass. */
 export interface UploadStep {
@@ -19,7 +19,7 @@ export async function runUploadSteps(steps: readonly UploadStep[]): Promise<bool
       await step.run();
     } catch (error) {
       allPassed = false;
-      void new ErrorLogger().logError(errorText(error), step.tag);
+      reportError(error, step.tag, stepErrorText(error));
     }
   }
   return allPassed;

@@ -1,4 +1,4 @@
-import { ErrorLogger, logNotice } from '../../../../core/logging/index.ts';
+import { logNotice, reportError } from '../../../../core/logging/index.ts';
 import type { HttpClient } from '../../../../platform/http/index.ts';
 import { bytesToBase64 } from '../bytes-to-base64.ts';
 
@@ -16,7 +16,7 @@ export async function downloadImage(http: HttpClient, url: string | null | undef
     logNotice(`Base64 String: ${base64.length} characters`);
     return base64;
   } catch (error) {
-    void new ErrorLogger().logError(String(error), 'downloadImage Provider');
+    reportError(error, 'downloadImage Provider');
     logNotice(`Error downloading image: ${error}`);
     return '';
   }

@@ -1,4 +1,4 @@
-import { ErrorLogger, logFailure } from '../../../../core/logging/index.ts';
+import { logFailure, reportError } from '../../../../core/logging/index.ts';
 import { ServerException } from '../../../../core/result/index.ts';
 import type { HttpResponse } from '../../../../platform/http/index.ts';
 import type { Preferences } from '../../../../platform/preferences/index.ts';
@@ -51,7 +51,7 @@ export async function login(host: LegacyHost, stores: LoginStores, request: Logi
       body: JSON.stringify(body),
     });
   } catch (error) {
-    void new ErrorLogger().logError(String(error), TAG);
+    reportError(error, TAG);
     throw new ServerException(LOGIN_NOT_RESPONDING);
   }
   logFailure(`Login status code: ${response.status}`);
@@ -64,7 +64,7 @@ export async function login(host: LegacyHost, stores: LoginStores, request: Logi
   } catch (error) {
     // The decoder's text may quote the reply, and with it the session id: report the kind of fault only.
     const kind = error instanceof Error ? error.name : 'Error';
-    void new ErrorLogger().logError(`${kind}: the login reply could not be read`, TAG);
+    reportError(error, TAG, `${kind}: the login reply could not be read`);
     throw new ServerException(LOGIN_NOT_RESPONDING);
   }
   if (user.is_success === 1) remember(stores, user, request.userName);
@@ -73,7 +73,7 @@ export async function login(host: LegacyHost, stores: LoginStores, request: Logi
 
 /** Started without waiting, as the login goes on; a failed write is reported. */
 function remember(stores: LoginStores, user: UserInfoModel, userName: string): void {
-  const report = (error: unknown) => void new ErrorLogger().logError(String(error), TAG);
+  const report = (error: unknown) => reportError(error, TAG);
   stores.preferences.setInt('USER_NO', user.USER_NO ?? 0).catch(report);
   stores.encryptedStore.write('USER_NAME', userName).catch(report);
   stores.preferences.setString('USER_NAME', userName).catch(report);

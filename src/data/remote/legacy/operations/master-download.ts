@@ -1,4 +1,4 @@
-import { ErrorLogger, logEmphasis, logFailure } from '../../../../core/logging/index.ts';
+import { logEmphasis, logFailure, reportError } from '../../../../core/logging/index.ts';
 import { ServerException } from '../../../../core/result/index.ts';
 import type { Preferences } from '../../../../platform/preferences/index.ts';
 import { legacyUrl } from '../legacy-url.ts';
@@ -21,7 +21,7 @@ export async function getHalvoDBData(host: LegacyHost, preferences: Preferences)
     return parseDownloadDataResponse(JSON.parse(response.text));
   } catch (error) {
     const text = String(error);
-    void new ErrorLogger().logError(text, 'getHalvoDBData Provider');
+    reportError(error, 'getHalvoDBData Provider', text);
     logFailure(`error :::: ${text}`);
     throw new ServerException(text, { cause: error });
   }

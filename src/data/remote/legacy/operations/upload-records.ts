@@ -1,5 +1,4 @@
-import { ErrorLogger, logEmphasis, logFailure, logNotice } from '../../../../core/logging/index.ts';
-import { textOf } from '../../../../core/logging/redact.ts';
+import { errorText, logEmphasis, logFailure, logNotice, reportError } from '../../../../core/logging/index.ts';
 import { decodeJsonObject, type JsonObject } from '../../json/decode-json.ts';
 import { JSON_HEADERS } from '../legacy-headers.ts';
 import { legacyUrl } from '../legacy-url.ts';
@@ -24,10 +23,10 @@ export async function uploadRecords(host: LegacyHost, kind: UploadKind, body: Js
       if (kind.successLine) logEmphasis(kind.successLine);
       return true;
     }
-    logFailure(`${kind.failurePrefix}${textOf(reply.message ?? null)}`);
+    logFailure(`${kind.failurePrefix}${errorText(reply.message ?? null)}`);
     return false;
   } catch (error) {
-    void new ErrorLogger().logError(String(error), `${kind.operation} Provider`);
+    reportError(error, `${kind.operation} Provider`);
     logFailure(`${kind.errorPrefix}${error}`);
     return false;
   }

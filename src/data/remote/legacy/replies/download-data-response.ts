@@ -1,3 +1,4 @@
+import { errorMessage } from '../../../../core/logging/index.ts';
 import type { RowMap } from '../../../local/records/column-kinds.ts';
 import { SecUserThana } from '../../../local/records/master/sec-user-thana.ts';
 import { SecUsers } from '../../../local/records/master/sec-users.ts';
@@ -90,7 +91,7 @@ function readItem<R>(reader: ItemReader<R>, key: string, item: unknown, index: n
   try {
     return reader.fromMap(item);
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorMessage(error);
     throw new DownloadReplyError(`The download reply's "${key}" item ${index}: ${reason}`);
   }
 }

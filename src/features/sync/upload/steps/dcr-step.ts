@@ -1,7 +1,6 @@
 import { logEmphasis, logFailure, logNotice, logSuccess } from '../../../../core/logging/index.ts';
 import { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
 import { TrnDcrDet } from '../../../../data/local/records/transaction/trn-dcr-det.ts';
-import { errorText } from '../error-text.ts';
 import { dcrBody } from '../formats/dcr-body.ts';
 import {
   markUploaded,
@@ -16,6 +15,7 @@ import {
   unchangedSince,
   withoutPendingDetails,
 } from '../pending-rows.ts';
+import { stepErrorText } from '../step-error-text.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
 import { uploadStep } from './upload-step-shape.ts';
@@ -123,7 +123,7 @@ async function uploadEachDcr(sources: UploadSources, masters: readonly Pending<T
     }
     return true;
   } catch (error) {
-    logFailure(`Error in DCR upload loop: ${errorText(error)}`);
+    logFailure(`Error in DCR upload loop: ${stepErrorText(error)}`);
     throw error;
   }
 }

@@ -1,6 +1,5 @@
-import { ErrorLogger, logFailure, logSuccess } from '../../../../core/logging/index.ts';
+import { logFailure, logSuccess, reportError } from '../../../../core/logging/index.ts';
 import { TrnLogInfo } from '../../../../data/local/records/transaction/trn-log-info.ts';
-import { errorText } from '../error-text.ts';
 import { logInfoBody } from '../formats/log-info-body.ts';
 import {
   markUploaded,
@@ -12,6 +11,7 @@ import {
   UPLOADED,
   unchangedSince,
 } from '../pending-rows.ts';
+import { stepErrorText } from '../step-error-text.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
 import { uploadStep } from './upload-step-shape.ts';
@@ -39,8 +39,8 @@ async function uploadLogInfo({ repository, preferences }: UploadSources, rows: r
     logSuccess(`LogInfo upload and status update successful for User: ${firstUser}`);
     return true;
   } catch (error) {
-    const text = errorText(error);
-    void new ErrorLogger().logError(text, 'uploadLogInfo IRepository');
+    const text = stepErrorText(error);
+    reportError(error, 'uploadLogInfo IRepository', text);
     logFailure(`An error occurred during LogInfo upload: ${text}`);
     return false;
   }

@@ -1,6 +1,6 @@
 import { logEmphasis, logFailure, logSuccess } from '../../../../core/logging/index.ts';
 import { isNetworkError } from '../../bloc/sync-messages.ts';
-import { errorText } from '../error-text.ts';
+import { stepErrorText } from '../step-error-text.ts';
 import type { UploadStep } from '../upload-steps.ts';
 
 /** The console lines and error texts of one step. */
@@ -36,7 +36,7 @@ export function uploadStep<T>(
         if (!(await send(rows))) throw new Error(texts.failureText);
         for (const line of texts.successLines) logSuccess(line);
       } catch (error) {
-        const text = errorText(error);
+        const text = stepErrorText(error);
         logFailure(isNetworkError(error) ? 'Server is down or no internet connection' : `Error: ${text}`);
         throw new Error(`${texts.reasonPrefix}${text}`, { cause: error });
       }

@@ -1,6 +1,5 @@
-import { ErrorLogger, logFailure, logSuccess } from '../../../../core/logging/index.ts';
+import { logFailure, logSuccess, reportError } from '../../../../core/logging/index.ts';
 import { TrnUserLocation } from '../../../../data/local/records/transaction/trn-user-location.ts';
-import { errorText } from '../error-text.ts';
 import { userLocationBody } from '../formats/user-location-body.ts';
 import {
   markUploaded,
@@ -12,6 +11,7 @@ import {
   UPLOADED,
   unchangedSince,
 } from '../pending-rows.ts';
+import { stepErrorText } from '../step-error-text.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
 import { uploadStep } from './upload-step-shape.ts';
@@ -39,8 +39,8 @@ async function uploadUserLoc({ repository, preferences }: UploadSources, rows: r
     logSuccess(`User location upload and status update successful (${rows.length} locations)`);
     return true;
   } catch (error) {
-    const text = errorText(error);
-    void new ErrorLogger().logError(text, 'uploadUserLoc IRepository');
+    const text = stepErrorText(error);
+    reportError(error, 'uploadUserLoc IRepository', text);
     logFailure(`An error occurred during location upload: ${text}`);
     return false;
   }
