@@ -32,8 +32,11 @@ export interface AppRootProps {
   animated?: boolean;
 }
 
-/** The view gallery of the tests: only with `?gallery` in the address, and loaded only then. */
-const GalleryPage = lazy(() => import('../gallery/gallery-page.tsx'));
+/**
+ * The view gallery of the end-to-end tests: only in the e2e build (the production build drops the branch and its
+ * chunk), only with `?gallery` in the address, and loaded only then.
+ */
+const GalleryPage = import.meta.env.MODE === 'e2e' ? lazy(() => import('../gallery/gallery-page.tsx')) : undefined;
 
 function galleryRequested(): boolean {
   return typeof location !== 'undefined' && new URLSearchParams(location.search).has('gallery');
@@ -81,7 +84,7 @@ export function AppRoot(props: AppRootProps) {
   );
   const loadAppVersion = useCallback(async () => setAppVersion((await appInfo.packageInfo()).version), [appInfo]);
   const [firstPage] = useState(() =>
-    galleryRequested() ? (
+    GalleryPage && galleryRequested() ? (
       <Suspense>
         <GalleryPage />
       </Suspense>
