@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { button, expect, type Page, screenshot, settle, test } from '../support/index.ts';
 
 /** The parts of Ionic's content element the screenshots scroll with. */
 type IonContentElement = HTMLElement & {
@@ -8,38 +8,20 @@ type IonContentElement = HTMLElement & {
 
 /** The test-only view gallery; `?gallery` on the app's own address. */
 const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
-const SHOTS = process.env.E2E_SHOT_DIR ?? 'test-results/frame';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto(GALLERY);
   await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
 }
 
-/** Waits until every finite animation (page transitions, dialog fades) has ended, so a screenshot shows the resting state. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-async function shoot(page: Page, name: string, fullPage = false): Promise<void> {
-  await settle(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
-}
-
-const tap = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click();
+const tap = (page: Page, label: string) => button(page, label).click();
 
 test.describe('app frame on a phone screen', () => {
   test('the start shows the splash, then replaces it by the login screen', async ({ page }) => {
     await page.goto('/');
     const splash = page.getByTestId('splash');
     await expect(splash.getByRole('img', { name: 'Kestrun' })).toBeVisible({ timeout: 30_000 });
-    await shoot(page, 'splash-start');
+    await screenshot(page, 'splash-start');
     await expect(splash).toHaveCount(0, { timeout: 5_000 });
   });
 
@@ -49,7 +31,7 @@ test.describe('app frame on a phone screen', () => {
     const picture = page.getByTestId('splash').last().getByRole('img', { name: 'Kestrun' });
     await expect(picture).toBeVisible();
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-    await shoot(page, 'splash');
+    await screenshot(page, 'splash');
   });
 
   test('error and success toasts', async ({ page }) => {
@@ -61,7 +43,7 @@ test.describe('app frame on a phone screen', () => {
     const box = await toast.boundingBox();
     expect(box).toMatchObject({ x: 16, width: 390 - 32 });
     expect(844 - (box!.y + box!.height)).toBeCloseTo(40, 0);
-    await shoot(page, 'toast');
+    await screenshot(page, 'toast');
     await expect(toast).toBeHidden({ timeout: 4_000 });
   });
 
@@ -70,7 +52,7 @@ test.describe('app frame on a phone screen', () => {
     await tap(page, 'Loading dialog');
     await tap(page, 'Loading dialog').catch(() => undefined);
     await expect(page.getByTestId('gallery-loading')).toHaveCount(1);
-    await shoot(page, 'loading-dialog');
+    await screenshot(page, 'loading-dialog');
   });
 
   test('confirm dialog: a tap outside answers no', async ({ page }) => {
@@ -78,7 +60,7 @@ test.describe('app frame on a phone screen', () => {
     await tap(page, 'Confirm dialog');
     const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
     await expect(dialog).toBeVisible();
-    await shoot(page, 'confirm-dialog');
+    await screenshot(page, 'confirm-dialog');
     await page.mouse.click(20, 20);
     await expect(dialog).toBeHidden();
     await expect(page.getByText('Answer: no')).toBeVisible();
@@ -88,7 +70,7 @@ test.describe('app frame on a phone screen', () => {
     await openGallery(page);
     await tap(page, 'Confirm details');
     await expect(page.getByText('Please Confirm')).toBeVisible();
-    await shoot(page, 'confirm-details');
+    await screenshot(page, 'confirm-details');
     await page.mouse.click(10, 10);
     await expect(page.getByText('Please Confirm')).toBeVisible();
     await tap(page, 'Confirm');
@@ -104,7 +86,7 @@ test.describe('app frame on a phone screen', () => {
       'Dhaka North',
       'Old Dhaka Road',
     ]);
-    await shoot(page, 'dropdown-page');
+    await screenshot(page, 'dropdown-page');
     await page.getByRole('button', { name: 'Dhaka North' }).click();
     await expect(page.getByRole('button', { name: /^Zilla/ })).toContainText('Dhaka North');
   });
@@ -114,7 +96,7 @@ test.describe('app frame on a phone screen', () => {
     await tap(page, 'Photo viewer');
     const photo = page.getByRole('img', { name: 'Enlarged view' });
     await expect(photo).toBeVisible();
-    await shoot(page, 'photo-viewer');
+    await screenshot(page, 'photo-viewer');
     await tap(page, 'Close');
     await expect(photo).toBeHidden();
   });
@@ -130,7 +112,7 @@ test.describe('app frame on a phone screen', () => {
     });
     for (let top = 0, part = 1; top < height; top += 700, part++) {
       await content.evaluate((element: IonContentElement, y) => element.scrollToPoint(0, y, 0), top);
-      await shoot(page, `gallery-${part}`);
+      await screenshot(page, `gallery-${part}`);
     }
   });
 });

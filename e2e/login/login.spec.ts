@@ -1,63 +1,30 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import {
+  DEMO_OFFICER,
+  DHAKA,
+  encryptedKeys,
+  expect,
+  logIn,
+  openLogin,
+  type Page,
+  POSITION_ALLOWED,
+  preferenceKeys,
+  query,
+  removeEncryptedKey,
+  submitLogin,
+  test,
+  toast,
+} from '../support/index.ts';
 
-const DEMO_USER = process.env.DEV_HOST_DEMO_USER ?? 'demo';
-const DEMO_PASSWORD = process.env.DEV_HOST_DEMO_PASSWORD ?? 'demo123';
-const DHAKA = { latitude: 23.8103, longitude: 90.4125 };
-
-type E2eWindow = Window & {
-  __kestrun?: { query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]> };
-};
+const { userId: DEMO_USER, password: DEMO_PASSWORD } = DEMO_OFFICER;
 
 /** Where the app's stores keep their keys in the browser: the preferences in local storage, the encrypted store in IndexedDB. */
 async function storedKeys(page: Page): Promise<{ preferences: string[]; encrypted: string[]; values: string[] }> {
-  return page.evaluate(async () => {
-    const prefix = 'CapacitorStorage.';
-    const preferenceKeys = Object.keys(localStorage).filter((key) => key.startsWith(prefix));
-    const encrypted = await new Promise<string[]>((resolve, reject) => {
-      const open = indexedDB.open('kestrun-encrypted-store');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const request = open.result.transaction('entries').objectStore('entries').getAllKeys();
-        request.onsuccess = () => resolve((request.result as string[]).sort());
-        request.onerror = () => reject(request.error);
-      };
-    });
-    return {
-      preferences: preferenceKeys.map((key) => key.slice(prefix.length)).sort(),
-      encrypted,
-      values: Object.values(localStorage),
-    };
-  });
+  return {
+    preferences: await preferenceKeys(page),
+    encrypted: await encryptedKeys(page),
+    values: await page.evaluate(() => Object.values(localStorage)),
+  };
 }
-
-async function removeEncryptedKey(page: Page, key: string): Promise<void> {
-  await page.evaluate(
-    (name) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('kestrun-encrypted-store');
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('entries', 'readwrite');
-          transaction.objectStore('entries').delete(name);
-          transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    key,
-  );
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 30_000 });
-}
-
-async function logIn(page: Page, userId: string, password: string): Promise<void> {
-  await page.getByLabel('User Id').fill(userId);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 function recordConsole(page: Page): string[] {
   const lines: string[] = [];
@@ -66,20 +33,19 @@ function recordConsole(page: Page): string[] {
 }
 
 test.describe('with the position allowed', () => {
-  test.use({ geolocation: DHAKA, permissions: ['geolocation'] });
+  test.use(POSITION_ALLOWED);
 
   test('the demo officer logs in, lands on the next screen and leaves only the named keys behind', async ({ page }) => {
     const lines = recordConsole(page);
     await openLogin(page);
 
-    await logIn(page, DEMO_USER, DEMO_PASSWORD);
+    await submitLogin(page, DEMO_USER, DEMO_PASSWORD);
 
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(toast(page, 'Login Successfully')).toBeVisible();
-    const users = await page.evaluate(() =>
-      (window as E2eWindow).__kestrun!.query('SELECT USER_NO, USER_NAME, is_success FROM USER_INFO'),
-    );
-    expect(users).toEqual([{ USER_NO: 2023, USER_NAME: DEMO_USER, is_success: 1 }]);
+    expect(await query(page, 'SELECT USER_NO, USER_NAME, is_success FROM USER_INFO')).toEqual([
+      { USER_NO: DEMO_OFFICER.userNo, USER_NAME: DEMO_USER, is_success: 1 },
+    ]);
 
     const stores = await storedKeys(page);
     expect(stores.preferences).toEqual(['LOGIN_LAT', 'LOGIN_LONG', 'USER_NAME', 'USER_NO']);
@@ -91,7 +57,7 @@ test.describe('with the position allowed', () => {
   test("a wrong password shows the host's message and stores nobody", async ({ page }) => {
     await openLogin(page);
 
-    await logIn(page, DEMO_USER, 'not-the-password');
+    await submitLogin(page, DEMO_USER, 'not-the-password');
 
     await expect(toast(page, 'Invalid User ID or Password.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
@@ -101,7 +67,7 @@ test.describe('with the position allowed', () => {
   test('offline, the login asks for a connection and sends nothing', async ({ page, context }) => {
     await openLogin(page);
     // A first attempt while online: the app has then loaded everything that the offline attempt needs.
-    await logIn(page, DEMO_USER, 'not-the-password');
+    await submitLogin(page, DEMO_USER, 'not-the-password');
     await expect(toast(page, 'Invalid User ID or Password.')).toBeVisible();
     let sent = 0;
     page.on('request', (request) => {
@@ -109,16 +75,14 @@ test.describe('with the position allowed', () => {
     });
     await context.setOffline(true);
 
-    await logIn(page, DEMO_USER, DEMO_PASSWORD);
+    await submitLogin(page, DEMO_USER, DEMO_PASSWORD);
 
     await expect(toast(page, 'Internet connection required to login!')).toBeVisible();
     expect(sent).toBe(0);
   });
 
   test('after a login and a reload without the logout mark, the remembered user id is filled in', async ({ page }) => {
-    await openLogin(page);
-    await logIn(page, DEMO_USER, DEMO_PASSWORD);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await logIn(page);
 
     await removeEncryptedKey(page, 'IS_LOGOUT');
     await page.reload();
@@ -146,13 +110,7 @@ test.describe('with the position refused', () => {
     await expect(dialog).toBeVisible();
   });
 
-  test('a permission granted afterwards closes the dialog on "Open Settings"', async ({
-    page,
-    context,
-  }: {
-    page: Page;
-    context: BrowserContext;
-  }) => {
+  test('a permission granted afterwards closes the dialog on "Open Settings"', async ({ page, context }) => {
     await openLogin(page);
     const dialog = page.getByRole('dialog', { name: 'Location Permission Required' });
     await expect(dialog).toBeVisible();

@@ -1,52 +1,51 @@
-import { expect, type Page, test } from '@playwright/test';
-import { DevHostControl, type RecordedUpload } from '../../dev-host/control-client.ts';
-import { endToEndPorts, legacyUrl } from '../../scripts/e2e-ports.ts';
+import {
+  DEMO_OFFICER,
+  DHAKA,
+  dataSync,
+  execute,
+  expect,
+  logInAndStartWork,
+  openDrawer,
+  type Page,
+  POSITION_ALLOWED,
+  preference,
+  preferenceKeys,
+  query,
+  type RecordedUpload,
+  test,
+} from '../support/index.ts';
 
-const DEMO_USER = process.env.DEV_HOST_DEMO_USER ?? 'demo';
-const DEMO_PASSWORD = process.env.DEV_HOST_DEMO_PASSWORD ?? 'demo123';
-const DHAKA = { latitude: 23.8103, longitude: 90.4125 };
-const USER_NO = 2023;
-
-type E2eWindow = Window & {
-  __kestrun?: {
-    query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
-    execute(sql: string, args?: unknown[]): Promise<void>;
-  };
-};
-
-const control = new DevHostControl(legacyUrl(endToEndPorts()));
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-
-const query = (page: Page, sql: string) =>
-  page.evaluate((statement) => (window as E2eWindow).__kestrun!.query(statement), sql);
+const { userId: DEMO_USER, userNo: USER_NO } = DEMO_OFFICER;
 
 /** Rows written through the database port, as the entry screens will: one expense, one DCR of 7 visits, one feedback. */
 async function enterRecords(page: Page): Promise<void> {
-  await page.evaluate(async (userNo) => {
-    const db = (window as E2eWindow).__kestrun!;
-    await db.execute(
-      'INSERT INTO TRN_EXPENSE (OFFLINE_EXP_NO, ACTION_OFFLINE_TIME, TRN_EXP_DATE, IS_MANUAL_ENTRY, ENTRY_STATE, IS_UPLOADED, IS_COMPLETE_NEW, USER_NO, INSERT_TIME) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      [501, '2024-03-05 10:00:00.000', '2024-03-05', 1, 1, 0, 1, userNo, '2024-03-05T10:00:00.000'],
+  await execute(
+    page,
+    'INSERT INTO TRN_EXPENSE (OFFLINE_EXP_NO, ACTION_OFFLINE_TIME, TRN_EXP_DATE, IS_MANUAL_ENTRY, ENTRY_STATE, IS_UPLOADED, IS_COMPLETE_NEW, USER_NO, INSERT_TIME) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    [501, '2024-03-05 10:00:00.000', '2024-03-05', 1, 1, 0, 1, USER_NO, '2024-03-05T10:00:00.000'],
+  );
+  await execute(
+    page,
+    'INSERT INTO TRN_EXPENSE_DET (OFFLINE_EXP_DET_NO, OFFLINE_EXP_NO, EXP_TYPE_NO, EXP_TYPE_NAME, EXP_AMT, LAT_VAL, LON_VAL, ENTRY_STATE, IS_UPLOADED, IS_COMPLETE_NEW, BASE_IMAGE) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    [50100, 501, 3, 'Rickshaw', 120.5, 23.75, 90.39, 1, 0, 1, ''],
+  );
+  await execute(
+    page,
+    'INSERT INTO TRN_DCR (OFFLINE_DCR_NO, DCR_TYPE_NO, INSTITUTE_NO, INSTITUTE_NAME, FARE_AMT, TRN_DCR_DATE, ENTRY_STATE, IS_UPLOADED, USER_NO) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    [9001, 2, 120301, 'Rupsha Govt. High School', 40.0, '2024-03-05', 1, 0, USER_NO],
+  );
+  for (let i = 0; i < 7; i += 1) {
+    await execute(
+      page,
+      'INSERT INTO TRN_DCR_DET (OFFLINE_DCR_DET_NO, OFFLINE_DCR_NO, TEACHER_NO, ENTRY_STATE, IS_UPLOADED, SD_CATEGORY_ID) VALUES (?, ?, ?, ?, ?, ?)',
+      [900100 + i, 9001, 5500 + i, 1, 0, 7],
     );
-    await db.execute(
-      'INSERT INTO TRN_EXPENSE_DET (OFFLINE_EXP_DET_NO, OFFLINE_EXP_NO, EXP_TYPE_NO, EXP_TYPE_NAME, EXP_AMT, LAT_VAL, LON_VAL, ENTRY_STATE, IS_UPLOADED, IS_COMPLETE_NEW, BASE_IMAGE) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      [50100, 501, 3, 'Rickshaw', 120.5, 23.75, 90.39, 1, 0, 1, ''],
-    );
-    await db.execute(
-      'INSERT INTO TRN_DCR (OFFLINE_DCR_NO, DCR_TYPE_NO, INSTITUTE_NO, INSTITUTE_NAME, FARE_AMT, TRN_DCR_DATE, ENTRY_STATE, IS_UPLOADED, USER_NO) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      [9001, 2, 120301, 'Rupsha Govt. High School', 40.0, '2024-03-05', 1, 0, userNo],
-    );
-    for (let i = 0; i < 7; i += 1) {
-      await db.execute(
-        'INSERT INTO TRN_DCR_DET (OFFLINE_DCR_DET_NO, OFFLINE_DCR_NO, TEACHER_NO, ENTRY_STATE, IS_UPLOADED, SD_CATEGORY_ID) VALUES (?, ?, ?, ?, ?, ?)',
-        [900100 + i, 9001, 5500 + i, 1, 0, 7],
-      );
-    }
-    await db.execute(
-      'INSERT INTO TRN_USER_FEED_BACK (ACTION_OFFLINE_TIME, USER_NO, FEEDBACK_TYPE_NO, MESSAGE, ENTRY_STATE, IS_UPLOADED) VALUES (?, ?, ?, ?, ?, ?)',
-      ['2024-03-05 17:00:00.000', userNo, 2, 'More specimen copies, please', 1, 0],
-    );
-  }, USER_NO);
+  }
+  await execute(
+    page,
+    'INSERT INTO TRN_USER_FEED_BACK (ACTION_OFFLINE_TIME, USER_NO, FEEDBACK_TYPE_NO, MESSAGE, ENTRY_STATE, IS_UPLOADED) VALUES (?, ?, ?, ?, ?, ?)',
+    ['2024-03-05 17:00:00.000', USER_NO, 2, 'More specimen copies, please', 1, 0],
+  );
 }
 
 const PENDING_COUNT = `SELECT
@@ -62,45 +61,29 @@ const PENDING_COUNT = `SELECT
 const at = (upload: RecordedUpload | undefined, ...path: (string | number)[]): unknown =>
   path.reduce<unknown>((node, key) => (node as Record<string | number, unknown>)[key], upload?.body);
 
-/** A tap on "Data Sync", once the toast of the last one has gone, and its success toast. */
-async function dataSync(page: Page): Promise<void> {
-  await expect(toast(page, 'Upload Successful!')).toHaveCount(0, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Data Sync' }).click();
-  await expect(toast(page, 'Upload Successful!')).toBeVisible({ timeout: 30_000 });
-}
-
-test.use({ geolocation: DHAKA, permissions: ['geolocation'] });
+test.use(POSITION_ALLOWED);
 
 test('the officer starts work, uploads, finds nothing left to send, uploads entered records, and logs out', async ({
   page,
+  devHost,
 }) => {
-  test.setTimeout(120_000);
-  await control.reset();
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 30_000 });
-  await page.getByLabel('User Id').fill(DEMO_USER);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-
   // The start of work: its place, its login record and location, and the first download.
-  await page.getByLabel('Enter Location').fill('Farmgate');
-  await page.getByRole('button', { name: 'Start Work' }).click();
-  await expect(toast(page, 'Download Completed!')).toBeVisible({ timeout: 60_000 });
+  await logInAndStartWork(page, 'Farmgate');
 
   await dataSync(page);
-  expect((await control.uploads()).map((upload) => upload.endpoint).sort()).toEqual([
+  expect((await devHost.uploads()).map((upload) => upload.endpoint).sort()).toEqual([
     'WS_UploadApi/Upload_Login',
     'WS_UploadApi/Upload_Movement',
     'WS_UploadApi/Upload_UserLocation',
   ]);
 
-  await control.clearUploads();
+  await devHost.clearUploads();
   await dataSync(page);
-  expect(await control.uploads()).toEqual([]);
+  expect(await devHost.uploads()).toEqual([]);
 
   await enterRecords(page);
   await dataSync(page);
-  const uploads = await control.uploads();
+  const uploads = await devHost.uploads();
   expect(uploads.map((upload) => upload.endpoint)).toEqual([
     'WS_UploadApi/Upload_Expense_V2',
     'WS_UploadApi/Upload_DCR_V2',
@@ -128,16 +111,15 @@ test('the officer starts work, uploads, finds nothing left to send, uploads ente
   expect(await query(page, PENDING_COUNT)).toEqual([{ pending: 0 }]);
 
   // The logout: place and comment, its own upload of the logout record, then the login screen.
-  await control.clearUploads();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await devHost.clearUploads();
+  await (await openDrawer(page)).getByRole('button', { name: 'Log out' }).click();
   const warning = page.getByRole('alertdialog', { name: 'Logout Warning' });
   await warning.getByLabel('Location').fill('Uttara');
   await warning.getByLabel('Comments').fill('Day done');
   await warning.getByRole('button', { name: 'Logout!' }).click();
 
   await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 30_000 });
-  const [logoutRecord] = await control.uploads('WS_UploadApi/Upload_Login');
+  const [logoutRecord] = await devHost.uploads('WS_UploadApi/Upload_Login');
   expect(at(logoutRecord, 'master_obj', 'TRN_LOG_INFO_BACK_UP', 0)).toMatchObject({
     USER_NO: USER_NO,
     LOG_IN_LOCATION_NAME: 'Farmgate',
@@ -145,17 +127,11 @@ test('the officer starts work, uploads, finds nothing left to send, uploads ente
     LOG_OUT_MESSAGE: 'Day done',
     LOG_OUT_LAT: DHAKA.latitude,
   });
-  const preferences = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('CapacitorStorage.'))
-      .map((key) => key.slice('CapacitorStorage.'.length))
-      .sort(),
-  );
+  const preferences = await preferenceKeys(page);
   expect(preferences).toContain('IS_LOGOUT');
   for (const dayFlag of ['LAST_TIME', 'IS_SHOWLOCATIONDIALOG', 'IS_DOWNLOADED'])
     expect(preferences).not.toContain(dayFlag);
-  const isLogout = await page.evaluate(() => localStorage.getItem('CapacitorStorage.IS_LOGOUT'));
-  expect(JSON.parse(isLogout ?? 'null')).toEqual({ type: 'bool', value: true });
+  expect(await preference(page, 'IS_LOGOUT')).toEqual({ type: 'bool', value: true });
 
   // A reload starts at the login screen: the encrypted mark says logged out.
   await page.reload();
