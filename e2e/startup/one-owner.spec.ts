@@ -1,12 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
-
-/** The e2e build exposes the open database on `window.__kestrun` (see src/app/startup/e2e-hooks.ts). */
-type E2eWindow = Window & {
-  __kestrun?: {
-    query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
-    execute(sql: string, args?: unknown[]): Promise<void>;
-  };
-};
+import { execute, expect, type Page, query, test } from '../support/index.ts';
 
 const OPEN_IN_ANOTHER_TAB = 'Kestrun is already open in another tab. Use that tab, or close it and try again.';
 
@@ -17,27 +9,13 @@ async function settled(page: Page): Promise<string | null> {
   return startup(page);
 }
 
-const execute = (page: Page, sql: string, args: unknown[] = []) =>
-  page.evaluate(([text, values]) => (window as E2eWindow).__kestrun!.execute(text, values), [sql, args] as const);
-const query = (page: Page, sql: string) => page.evaluate((text) => (window as E2eWindow).__kestrun!.query(text), sql);
-
-/** Page errors and console errors other than the ones a test expects. */
-function watchErrors(page: Page, expected: readonly RegExp[] = []): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'error' && !expected.some((pattern) => pattern.test(text))) errors.push(text);
-  });
-  return errors;
-}
-
 test('two tabs opened at once get one database: the second says plainly that the app is open elsewhere', async ({
   context,
+  expectErrors,
 }) => {
   const tabs = [await context.newPage(), await context.newPage()];
   // The refused tab logs its start-up failure and the crash report of it; nothing else may go wrong.
-  const errors = tabs.map((tab) => watchErrors(tab, [/^Start-up failed/, /^\[crash report, fatal\]/]));
+  expectErrors(/^Start-up failed/, /^\[crash report, fatal\]/);
   await Promise.all(tabs.map((tab) => tab.goto('/')));
 
   const states = await Promise.all(tabs.map(settled));
@@ -59,11 +37,9 @@ test('two tabs opened at once get one database: the second says plainly that the
   expect(await query(refused, 'SELECT MESSAGE FROM TRN_USER_FEED_BACK')).toEqual([
     { MESSAGE: 'written by the first tab' },
   ]);
-  expect(errors.flat()).toEqual([]);
 });
 
 test('a reload while a long write runs waits for the old page and starts', async ({ page }) => {
-  const errors = watchErrors(page);
   await page.goto('/');
   expect(await settled(page)).toBe('done');
   await execute(page, 'CREATE TABLE E2E_BIG (n INTEGER, text TEXT)');
@@ -79,5 +55,4 @@ test('a reload while a long write runs waits for the old page and starts', async
 
   expect(await settled(page)).toBe('done');
   expect(await query(page, 'PRAGMA user_version')).toEqual([{ user_version: 20 }]);
-  expect(errors).toEqual([]);
 });
