@@ -213,6 +213,13 @@ describe('scripted answers', () => {
     expect(await (await post()).json()).toMatchObject({ success: false });
   });
 
+  it('cuts a scripted answer off mid-body: the headers arrive, the body breaks', async () => {
+    await control.script(target, { drop: 'mid-body', body: { success: true, rows: 'x'.repeat(4096) } });
+    const reply = await post();
+    expect(reply.status).toBe(200);
+    await expect(reply.text()).rejects.toThrow();
+  });
+
   it('serves the queue in order, each answer `times` times, then hands back to the route', async () => {
     await control.script({ method: 'GET', path: '/__health' }, { status: 500, times: 2 }, { status: 502 });
     await control.script({ method: 'get', path: '__health' }, { status: 503 });

@@ -32,7 +32,8 @@ function parseAnswer(raw: unknown, index: number): ScriptedAnswer {
   if (unknown.length > 0) fail(`answers[${index}] has unknown fields: ${unknown.join(', ')}`);
   if (raw.contentType !== undefined && typeof raw.contentType !== 'string') fail('contentType must be a text');
   if (raw.html !== undefined && typeof raw.html !== 'boolean') fail('html must be a boolean');
-  if (raw.drop !== undefined && raw.drop !== 'before-reply') fail('drop must be "before-reply"');
+  if (raw.drop !== undefined && raw.drop !== 'before-reply' && raw.drop !== 'mid-body')
+    fail('drop must be "before-reply" or "mid-body"');
   const answer: ScriptedAnswer = {};
   const status = integerIn(raw.status, 'status', 100, 599);
   const delayMs = integerIn(raw.delayMs, 'delayMs', 0, MAX_DELAY_MS);

@@ -26,8 +26,11 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Answer with an HTML error page (with `status`, 200 by default); a text `body` becomes its message. */
   html?: boolean;
-  /** Read the request, then destroy the socket without any answer. */
-  drop?: 'before-reply';
+  /**
+   * 'before-reply': read the request, then destroy the socket without any answer. 'mid-body': send the status, the
+   * headers and the first half of the body (a filler when there is none), then destroy the socket.
+   */
+  drop?: 'before-reply' | 'mid-body';
   /** How many requests this answer serves before the next one in the queue takes over. Default 1. */
   times?: number;
 }

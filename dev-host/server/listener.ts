@@ -48,6 +48,14 @@ function send(response: ServerResponse, reply: Reply): void {
   response.end(body);
 }
 
+/** Sends the status, the headers with the whole length and half the body, then breaks the connection. */
+function sendCutOff(response: ServerResponse, reply: Reply): void {
+  const whole = Buffer.from(reply.body ?? '');
+  const body = whole.byteLength >= 2 ? whole : Buffer.from(`{"filler":"${'x'.repeat(1024)}"}`);
+  response.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(body.byteLength) });
+  response.write(body.subarray(0, Math.floor(body.byteLength / 2)), () => response.destroy());
+}
+
 function errorReply(error: unknown): Reply {
   if (error instanceof HttpError) return jsonReply({ success: false, message: error.message }, error.status);
   const message = error instanceof Error ? error.message : String(error);
@@ -86,6 +94,10 @@ export async function startListener(options: ListenerOptions): Promise<Listener>
         return 'dropped (scripted)';
       }
       const reply = replyOfScriptedAnswer(scripted);
+      if (scripted.drop === 'mid-body') {
+        sendCutOff(response, reply);
+        return 'cut off mid-body (scripted)';
+      }
       send(response, reply);
       return `${reply.status} (scripted)`;
     }

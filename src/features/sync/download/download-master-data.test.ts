@@ -96,6 +96,7 @@ describe('the master-data download', () => {
     ['a reply without a required list', () => ({ body: withoutWorkPurposes() }), /SET_WORK_PURPOSE/],
     ['a cut-off JSON body', () => ({ body: '{"download_info": {', contentType: 'application/json' }), /JSON/],
     ['a dropped connection', () => ({ drop: 'before-reply' }), /^Somethimg went wrong!$/],
+    ['a connection dropped mid-body', () => ({ drop: 'mid-body', body: smallReply() }), /^Somethimg went wrong!$/],
     ['a reply that fails in the seventh table', withObjectFeedbackText, /SET_FEEDBACK_TYPE\.FEEDBACK_DESC/],
   ])('%s leaves every table as it was and keeps the tiles locked', async (_, answer, message) => {
     const harness = await afterEarlierDownload();
