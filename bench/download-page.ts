@@ -6,6 +6,7 @@ import { AppDatabase } from '../src/data/local/database/app-database.ts';
 import { openWithSchema } from '../src/data/local/database/open-with-schema.ts';
 import { DATABASE_VERSION } from '../src/data/local/database/schema-assets.ts';
 import { IRepository } from '../src/data/local/i-repository.ts';
+import { createLocalTables } from '../src/data/local/tables/local-tables.ts';
 import { TrnLogInfoRepository } from '../src/data/local/tables/trn-log-info-repository.ts';
 import { TrnUserLocationRepository } from '../src/data/local/tables/trn-user-location-repository.ts';
 import { parseDownloadDataResponse } from '../src/data/remote/legacy/replies/download-data-response.ts';
@@ -100,7 +101,7 @@ async function tapToUnlocked(db: Database): Promise<number> {
   const http = new FetchHttpClient();
   const connectivity = new FakeConnectivity(['wifi']);
   const provider = testProvider(legacyUrl, { http, preferences, connectivity });
-  const sync = new SyncBloc(IRepository.create(db, provider, { preferences }), db, {
+  const sync = new SyncBloc(IRepository.create(provider, createLocalTables(db, { preferences })), db, {
     preferences,
     legacyHost: { http, baseUrl: legacyUrl },
     uploadSteps: uploadStepsFrom(preferences),

@@ -1,7 +1,9 @@
 import { appConfig } from '../../core/config/app-config.ts';
 import { serviceLocator } from '../../core/di/service-locator.ts';
 import { configureAppDatabase, openAppDatabase } from '../../data/local/database/index.ts';
+import { createLocalTables, type LocalTables } from '../../data/local/tables/local-tables.ts';
 import { forwardAndroidBackKey } from '../../platform/back-key/index.ts';
+import type { Database } from '../../platform/database/types.ts';
 import { createPlatformServices } from '../../platform/services/index.ts';
 import { setupIonic } from '../root/ionic-setup.ts';
 import { buildRootView } from './compose-root.tsx';
@@ -21,6 +23,12 @@ export async function main(): Promise<void> {
   const root = createReportingRoot(container);
   const platform = createPlatformServices();
   configureAppDatabase({ driver: platform.driver, assets: platform.assets });
+  // The table objects of the one handle, built once for the locator and the root alike.
+  let tables: LocalTables | undefined;
+  const tablesOf = (db: Database) => {
+    tables ??= createLocalTables(db, { preferences: platform.preferences });
+    return tables;
+  };
   try {
     const database = await runStartup({
       // The platform's default client: HTTPS certificates are validated the usual way; nothing to change.
@@ -34,11 +42,11 @@ export async function main(): Promise<void> {
       locator: serviceLocator,
       registerDependencies: (locator) => registerDependencies(locator, platform),
       openDatabase: openAppDatabase,
-      registerTableRepositories,
+      registerTableRepositories: (locator, db) => registerTableRepositories(locator, tablesOf(db)),
       crashReporter: platform.crashReporter,
       crashReportingOptions: appConfig.crashReporting,
       installErrorHooks: () => installPlatformErrorHook(window),
-      runRoot: (db) => renderInto(root, buildRootView(composeRootServices(platform, serviceLocator, db))),
+      runRoot: (db) => renderInto(root, buildRootView(composeRootServices(platform, serviceLocator, db, tablesOf(db)))),
     });
     exposeForEndToEndTests(database);
     document.documentElement.dataset.startup = 'done';

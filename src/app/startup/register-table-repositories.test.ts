@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { type ServiceKey, ServiceLocator } from '../../core/di/service-locator.ts';
 import { InstTypeRepository } from '../../data/local/tables/inst-type-repository.ts';
 import { InstituteRepository } from '../../data/local/tables/institute-repository.ts';
+import { createLocalTables } from '../../data/local/tables/local-tables.ts';
 import type { TableRepository } from '../../data/local/tables/table-repository.ts';
 import { ThanaRepository } from '../../data/local/tables/thana-repository.ts';
 import { UserThanaRepository } from '../../data/local/tables/user-thana-repository.ts';
 import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
 import type { Database } from '../../platform/database/types.ts';
+import { MemoryPreferences } from '../../platform/preferences/fake.ts';
 import { registerTableRepositories } from './register-table-repositories.ts';
 
 const TABLES: [ServiceKey<TableRepository>, string][] = [
@@ -18,16 +20,18 @@ const TABLES: [ServiceKey<TableRepository>, string][] = [
 ];
 
 describe('registerTableRepositories', () => {
-  it('registers the five table classes lazily, each built once on its first request on the given handle', () => {
+  it('registers five table objects of the handle lazily, the same ones the root holds', () => {
     const locator = new ServiceLocator();
     const database = { path: 'Halvo.db' } as Database;
-    registerTableRepositories(locator, database);
+    const tables = createLocalTables(database, { preferences: new MemoryPreferences() });
+    registerTableRepositories(locator, tables);
     for (const [type] of TABLES) expect(locator.isBuilt(type)).toBe(false);
     for (const [type, table] of TABLES) {
       const repository = locator.get(type);
       expect(repository).toBeInstanceOf(type as abstract new () => TableRepository);
       expect(repository).toMatchObject({ tableName: table });
       expect(locator.get(type)).toBe(repository);
+      expect(Object.values(tables)).toContain(repository);
     }
   });
 });

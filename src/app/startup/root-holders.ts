@@ -1,9 +1,6 @@
 import type { AnyBloc } from '../../core/bloc/index.ts';
 import { appConfig } from '../../core/config/app-config.ts';
 import { EntryModeBloc } from '../../core/ui/entry-mode/entry-mode-bloc.ts';
-import { TrnLogInfoRepository } from '../../data/local/tables/trn-log-info-repository.ts';
-import { TrnUserLocationRepository } from '../../data/local/tables/trn-user-location-repository.ts';
-import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
 import { ApiClient } from '../../data/remote/class-list/api-client.ts';
 import { ClassDataBloc } from '../../features/class-list/index.ts';
 import { createInstituteLookupBloc } from '../../features/institutions/index.ts';
@@ -26,17 +23,17 @@ export interface RootHolder {
 }
 
 /**
- * The application-wide state holders, outermost first. Each create step builds its own table objects over the
- * one database handle; only the handle and the repository aggregate are shared.
+ * The application-wide state holders, outermost first. They share the handle's table objects, built once by
+ * start-up, and the repository aggregate over them.
  */
 export const ROOT_HOLDERS: readonly RootHolder[] = [
   {
     name: 'LoginBloc',
-    create: ({ platform, database, legacyHost, connectivity, repository }) =>
+    create: ({ platform, legacyHost, connectivity, repository, tables }) =>
       new LoginBloc({
         client: hostLoginClient(legacyHost),
         connectivity,
-        users: new UserInfoRepository(database, 'USER_INFO'),
+        users: tables.userInfoRepository,
         photoTables: repository,
         preferences: platform.preferences,
         encryptedStore: platform.encryptedStore,
@@ -56,8 +53,8 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
   { name: 'DCRDetBloc' },
   {
     name: 'LocationBloc',
-    create: ({ platform, database }) =>
-      new LocationBloc(new TrnUserLocationRepository(database, 'TRN_USER_LOCATION'), {
+    create: ({ platform, tables }) =>
+      new LocationBloc(tables.trnUserLocationRepository, {
         preferences: platform.preferences,
         battery: platform.battery,
       }),
@@ -67,7 +64,7 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
   { name: 'FeedbackBloc' },
   {
     name: 'InstituteLookupBloc',
-    create: ({ database, pickerSelection }) => createInstituteLookupBloc(database, pickerSelection),
+    create: ({ tables, pickerSelection }) => createInstituteLookupBloc(tables, pickerSelection),
   },
   {
     name: 'ChangePasswordBloc',
@@ -76,8 +73,7 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
   },
   {
     name: 'LogInfoBloc',
-    create: ({ platform, database }) =>
-      new LogInfoBloc(new TrnLogInfoRepository(database, 'TRN_LOG_INFO', { preferences: platform.preferences })),
+    create: ({ tables }) => new LogInfoBloc(tables.trnLogInfoRepository),
   },
   { name: 'SpecimenRequisitionBloc' },
   { name: 'EntryModeBloc', create: () => new EntryModeBloc() },

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '../../core/di/service-locator.ts';
 import { appDialogs } from '../../core/navigation/app-navigator.ts';
 import { showErrorToast } from '../../core/ui/feedback/overlay-toasts.ts';
 import { IRepository } from '../../data/local/i-repository.ts';
+import type { LocalTables } from '../../data/local/tables/local-tables.ts';
 import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
 import type { LegacyHost } from '../../data/remote/legacy/operations/legacy-host.ts';
 import { Provider } from '../../data/remote/legacy/provider.ts';
@@ -28,6 +29,8 @@ export interface RootServices {
   /** The legacy host client of the aggregate. */
   readonly provider: Provider;
   readonly repository: IRepository;
+  /** The table objects of the handle, each built once (the aggregate and the locator hold some of the same). */
+  readonly tables: LocalTables;
   /** "Any connection at all", over the platform's connectivity. */
   readonly connectivity: ConnectivityChecker;
   /** The position reading's dialogs, toasts and location service. */
@@ -45,11 +48,12 @@ export function composeRootServices(
   platform: PlatformServices,
   locator: ServiceLocator,
   database: Database,
+  tables: LocalTables,
 ): RootServices {
   const { preferences, encryptedStore, connectivity } = platform;
   const legacyHost: LegacyHost = { http: platform.http, baseUrl: appConfig.legacyBaseUrl };
   const provider = new Provider({ ...legacyHost, preferences, encryptedStore, connectivity });
-  const repository = IRepository.create(database, provider, { preferences });
+  const repository = IRepository.create(provider, tables);
   return {
     platform,
     database,
@@ -57,6 +61,7 @@ export function composeRootServices(
     legacyHost,
     provider,
     repository,
+    tables,
     connectivity: new ConnectivityChecker(connectivity),
     positionContext: {
       location: platform.location,

@@ -3,6 +3,7 @@ import { MemoryPreferences } from '../../platform/preferences/fake.ts';
 import { UserInfoModel } from '../remote/legacy/replies/user-info-model.ts';
 import type { Provider } from '../remote/provider-types.ts';
 import { IRepository } from './i-repository.ts';
+import { createLocalTables } from './tables/local-tables.ts';
 import { loadBundledSqlAsset, openTestDatabase } from './testing/open-test-database.ts';
 
 const provider = {} as Provider;
@@ -10,10 +11,13 @@ const provider = {} as Provider;
 describe('IRepository', () => {
   it('builds its members on the one handle: the user name reads through it, "null" when absent', async () => {
     const db = await openTestDatabase();
-    const repository = IRepository.create(db, provider, {
-      preferences: new MemoryPreferences(),
-      loadSqlAsset: loadBundledSqlAsset,
-    });
+    const repository = IRepository.create(
+      provider,
+      createLocalTables(db, {
+        preferences: new MemoryPreferences(),
+        loadSqlAsset: loadBundledSqlAsset,
+      }),
+    );
     await repository.userInfoRepository.save(UserInfoModel.fromMap({ USER_NO: 7 }));
     expect(await repository.readUserName()).toBe('null');
     await repository.userInfoRepository.save(UserInfoModel.fromMap({ USER_NO: 7, USER_NAME: 'demo' }));

@@ -1,21 +1,15 @@
-import type { Database } from '../../platform/database/types.ts';
 import type { Provider } from '../remote/provider-types.ts';
-import { FeedbackRepository } from './tables/feedback-repository.ts';
-import type { SeedContext } from './tables/seeding/seeded-insert.ts';
-import { SpecimenRequisitionRepository } from './tables/specimen-requisition-repository.ts';
-import { TrnDcrDetRepository } from './tables/trn-dcr-det-repository.ts';
-import { TrnDcrRepository } from './tables/trn-dcr-repository.ts';
-import { TrnExpenseDetRepository } from './tables/trn-expense-det-repository.ts';
-import { TrnExpenseRepository } from './tables/trn-expense-repository.ts';
-import { TrnLogInfoRepository } from './tables/trn-log-info-repository.ts';
-import { TrnMovementRepository } from './tables/trn-movement-repository.ts';
-import { TrnUserLocationRepository } from './tables/trn-user-location-repository.ts';
-import { type SqlAssetLoader, UserInfoRepository } from './user-info/user-info-repository.ts';
-
-export interface IRepositoryDependencies extends SeedContext {
-  /** Loads the NID upgrade script for the stored user record's save; the app's bundled scripts by default. */
-  readonly loadSqlAsset?: SqlAssetLoader;
-}
+import type { FeedbackRepository } from './tables/feedback-repository.ts';
+import type { LocalTables } from './tables/local-tables.ts';
+import type { SpecimenRequisitionRepository } from './tables/specimen-requisition-repository.ts';
+import type { TrnDcrDetRepository } from './tables/trn-dcr-det-repository.ts';
+import type { TrnDcrRepository } from './tables/trn-dcr-repository.ts';
+import type { TrnExpenseDetRepository } from './tables/trn-expense-det-repository.ts';
+import type { TrnExpenseRepository } from './tables/trn-expense-repository.ts';
+import type { TrnLogInfoRepository } from './tables/trn-log-info-repository.ts';
+import type { TrnMovementRepository } from './tables/trn-movement-repository.ts';
+import type { TrnUserLocationRepository } from './tables/trn-user-location-repository.ts';
+import type { UserInfoRepository } from './user-info/user-info-repository.ts';
 
 /**
  * The aggregate provided once above all screens: the legacy host client and the table classes of the transaction
@@ -36,20 +30,20 @@ export class IRepository {
     readonly userInfoRepository: UserInfoRepository,
   ) {}
 
-  /** Builds every member on `database`; each DCR table class comes with its own new lock. */
-  static create(database: Database, provider: Provider, dependencies: IRepositoryDependencies): IRepository {
+  /** The aggregate over the handle's table objects (`createLocalTables`), which it shares with every other user. */
+  static create(provider: Provider, tables: LocalTables): IRepository {
     return new IRepository(
       provider,
-      new FeedbackRepository(database, 'SET_FEEDBACK_TYPE', 'TRN_USER_FEED_BACK'),
-      new TrnMovementRepository(database, 'TRN_MOVEMENT'),
-      new TrnExpenseRepository(database, 'TRN_EXPENSE', dependencies),
-      new TrnExpenseDetRepository(database, 'TRN_EXPENSE_DET', dependencies),
-      new TrnDcrRepository(database, 'TRN_DCR', dependencies),
-      new TrnDcrDetRepository(database, 'TRN_DCR_DET', dependencies),
-      new TrnUserLocationRepository(database, 'TRN_USER_LOCATION'),
-      new SpecimenRequisitionRepository(database, 'TRN_SPECIMEN_REQ'),
-      new TrnLogInfoRepository(database, 'TRN_LOG_INFO', dependencies),
-      new UserInfoRepository(database, 'USER_INFO', dependencies.loadSqlAsset),
+      tables.feedbackRepository,
+      tables.trnMovementRepository,
+      tables.trnExpenseRepository,
+      tables.trnExpenseDetRepository,
+      tables.trnDcrRepository,
+      tables.trnDcrDetRepository,
+      tables.trnUserLocationRepository,
+      tables.specimenRequisitionRepository,
+      tables.trnLogInfoRepository,
+      tables.userInfoRepository,
     );
   }
 

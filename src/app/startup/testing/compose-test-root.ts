@@ -1,4 +1,5 @@
 import { ServiceLocator } from '../../../core/di/service-locator.ts';
+import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { fakePlatformServices } from '../../../platform/services/fake.ts';
 import type { PlatformServices } from '../../../platform/services/index.ts';
@@ -20,6 +21,7 @@ export async function composeTestRoot(
   for (const name of DRAFT_BOXES) await platform.boxes.openBox(name);
   const locator = new ServiceLocator();
   registerDependencies(locator, platform);
-  registerTableRepositories(locator, database);
-  return composeRootServices(platform, locator, database);
+  const tables = createLocalTables(database, { preferences: platform.preferences });
+  registerTableRepositories(locator, tables);
+  return composeRootServices(platform, locator, database, tables);
 }

@@ -2,9 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { SetInstitute } from '../../../data/local/records/master/set-institute.ts';
 import { InstituteRepository } from '../../../data/local/tables/institute-repository.ts';
+import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
 import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../../platform/database/types.ts';
+import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
 import { createInstituteLookupBloc } from '../create-institute-lookup-bloc.ts';
 import { PickerSelection } from '../picker-selection.ts';
 import { seedDemoMasterTables } from '../test-support/demo-master-tables.ts';
@@ -25,6 +27,8 @@ import {
   type LookupZillasLoaded,
 } from './institute-lookup-states.ts';
 
+const tablesOf = (db: Database) => createLocalTables(db, { preferences: new MemoryPreferences() });
+
 let db: Database;
 let reply: DownloadDataResponse;
 let restoreSink: ReturnType<typeof setLineSink>;
@@ -42,7 +46,7 @@ let states: InstituteLookupState[];
 
 beforeEach(() => {
   selection = new PickerSelection();
-  bloc = createInstituteLookupBloc(db, selection);
+  bloc = createInstituteLookupBloc(tablesOf(db), selection);
   states = [];
   // The screen's part: answers land in the shared selection.
   bloc.subscribe((state) => {
@@ -118,7 +122,7 @@ describe('a failing institute query', () => {
     const broken = await openTestDatabase();
     await broken.execute('DROP TABLE SET_INSTITUTE');
     const chosen = new PickerSelection();
-    const lookups = createInstituteLookupBloc(broken, chosen);
+    const lookups = createInstituteLookupBloc(tablesOf(broken), chosen);
     chosen.chooseThana({ THANA_NO: '101' } as never);
     const lines: string[] = [];
     const quiet = setLineSink((line) => lines.push(line));
@@ -143,7 +147,7 @@ describe('institute names as typed', () => {
         SetInstitute.fromMap({ INSTITUTE_NO: 10, INSTITUTE_NAME: 'Other', INST_TYPE_NO: 1, THANA_NO: 102 }),
       ]);
       const chosen = new PickerSelection();
-      const lookups = createInstituteLookupBloc(small, chosen);
+      const lookups = createInstituteLookupBloc(tablesOf(small), chosen);
       chosen.chooseThana({ THANA_NO: '101' } as never);
       await lookups.add(new LookupInstitutesEvent());
       expect((lookups.state as LookupInstitutesLoaded).institutes.map((i) => i.INSTITUTE_NAME)).toEqual([name]);

@@ -5,10 +5,12 @@ import { appSnackBars } from '../../../core/ui/feedback/snack-bar.ts';
 import { closeFrame, renderInFrame } from '../../../core/ui/testing/test-frame.tsx';
 import { InstTypeRepository } from '../../../data/local/tables/inst-type-repository.ts';
 import { InstituteRepository } from '../../../data/local/tables/institute-repository.ts';
+import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
 import { ThanaLookupRepository } from '../../../data/local/tables/thana-lookup-repository.ts';
 import { ZillaRepository } from '../../../data/local/tables/zilla-repository.ts';
 import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../../platform/database/types.ts';
+import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
 import { InstituteLookupBloc } from '../bloc/institute-lookup-bloc.ts';
 import { LookupInstitutesEvent } from '../bloc/institute-lookup-events.ts';
 import { LookupInstitutesLoaded, LookupZillasLoaded } from '../bloc/institute-lookup-states.ts';
@@ -17,6 +19,8 @@ import { PickerSelection } from '../picker-selection.ts';
 import { deleteBrowserTestDatabase, openBrowserTestDatabase } from '../test-support/browser-database.ts';
 import { seedDemoMasterTables } from '../test-support/demo-master-tables.ts';
 import { InstitutionListScreen } from './institution-list-screen.tsx';
+
+const tablesOf = (db: Database) => createLocalTables(db, { preferences: new MemoryPreferences() });
 
 const DEMO_FILE = 'institution-list-demo.db';
 const EMPTY_FILE = 'institution-list-empty.db';
@@ -45,7 +49,7 @@ afterEach(() => {
 function openScreen(
   database: Database,
   selection: PickerSelection,
-  bloc = createInstituteLookupBloc(database, selection),
+  bloc = createInstituteLookupBloc(tablesOf(database), selection),
 ) {
   unmount = renderInFrame(<InstitutionListScreen />, [bloc]).unmount;
   return bloc;
@@ -156,7 +160,7 @@ describe('InstitutionListScreen', () => {
   it('filters 20,000 institutes by thana in the browser database in under 100 ms', async () => {
     const { thana } = busiest();
     const selection = new PickerSelection();
-    const bloc = createInstituteLookupBloc(demo, selection);
+    const bloc = createInstituteLookupBloc(tablesOf(demo), selection);
     selection.chooseThana(thana);
     await bloc.add(new LookupInstitutesEvent());
     const started = performance.now();

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { installCrashReporter } from '../../../core/logging/crash-reporting.ts';
 import { IRepository } from '../../../data/local/i-repository.ts';
+import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
 import { loadBundledSqlAsset, openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import { UserInfoRepository } from '../../../data/local/user-info/user-info-repository.ts';
 import { ConnectivityChecker } from '../../../data/remote/network/connectivity-checker.ts';
@@ -64,7 +65,7 @@ afterEach(() => {
 
 function makeBloc(baseUrl = host.baseUrl) {
   const users = new UserInfoRepository(database, 'USER_INFO', loadBundledSqlAsset);
-  const repository = IRepository.create(database, undefined as never, { preferences });
+  const repository = IRepository.create(undefined as never, createLocalTables(database, { preferences }));
   const bloc = new LoginBloc({
     client: hostLoginClient({ http: new FetchHttpClient(), baseUrl }),
     connectivity: new ConnectivityChecker(connectivity),

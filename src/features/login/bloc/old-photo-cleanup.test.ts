@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { IRepository } from '../../../data/local/i-repository.ts';
+import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
 import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
@@ -19,7 +20,8 @@ beforeEach(async () => {
 
 afterEach(() => setLineSink(restoreSink));
 
-const tables = () => IRepository.create(database, undefined as never, { preferences: new MemoryPreferences() });
+const tables = () =>
+  IRepository.create(undefined as never, createLocalTables(database, { preferences: new MemoryPreferences() }));
 
 async function dcr(no: number, date: string, uploaded: number, image: string | null) {
   await database.insert('TRN_DCR', {

@@ -11,6 +11,7 @@ import { setAppVersion } from '../../../core/ui/app-version.ts';
 import { isLoadingDialogShown } from '../../../core/ui/dialogs/loading-dialog.tsx';
 import { appToasts } from '../../../core/ui/feedback/overlay-toasts.ts';
 import { IRepository } from '../../../data/local/i-repository.ts';
+import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
 import { loadBundledSqlAsset, openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import { UserInfoRepository } from '../../../data/local/user-info/user-info-repository.ts';
 import { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
@@ -84,7 +85,7 @@ async function open(rememberMe: boolean, userName: string | null) {
     client,
     connectivity: { isNetworkAvailable: async () => true },
     users: new UserInfoRepository(database, 'USER_INFO', loadBundledSqlAsset),
-    photoTables: IRepository.create(database, undefined as never, { preferences }),
+    photoTables: IRepository.create(undefined as never, createLocalTables(database, { preferences })),
     preferences,
     encryptedStore: new MemoryEncryptedStore(),
   });

@@ -25,7 +25,6 @@ import {
   UploadLoadingState,
   UploadSuccessState,
 } from './sync-states.ts';
-import { SyncTables } from './sync-tables.ts';
 
 export interface SyncBlocServices {
   preferences: Preferences;
@@ -46,7 +45,6 @@ export interface SyncBlocServices {
  */
 export class SyncBloc extends Bloc<SyncEvent, SyncState> {
   protected readonly holderName = 'SyncBloc';
-  readonly tables: SyncTables;
   private readonly connectivity: ConnectivityChecker;
   private readonly download: DownloadMasterData;
   /** Uploads run one after another: two at once would send the same rows twice. */
@@ -58,11 +56,9 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
     private readonly services: SyncBlocServices,
   ) {
     super(new SyncInitialState());
-    this.tables = new SyncTables(database, { preferences: services.preferences });
     this.connectivity = services.connectivity;
     this.download = new DownloadMasterData({
       database,
-      tables: this.tables,
       preferences: services.preferences,
       host: services.legacyHost,
     });

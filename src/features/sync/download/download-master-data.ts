@@ -5,12 +5,11 @@ import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/d
 import type { Database } from '../../../platform/database/types.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import { IS_DOWNLOADED_KEY } from './downloaded-flag.ts';
-import { type MasterTables, replaceMasterTables } from './master-tables.ts';
+import { replaceMasterTables } from './master-tables.ts';
 import { statusCheckedHost } from './status-checked-host.ts';
 
 export interface DownloadMasterDataDependencies {
   database: Database;
-  tables: MasterTables;
   preferences: Preferences;
   /** The legacy host; its reply is stored only when it answers 200. */
   host: LegacyHost;
@@ -24,9 +23,9 @@ export class DownloadMasterData {
   constructor(private readonly deps: DownloadMasterDataDependencies) {}
 
   async call(): Promise<void> {
-    const { database, tables, preferences, host } = this.deps;
+    const { database, preferences, host } = this.deps;
     const reply: DownloadDataResponse = await getHalvoDBData(statusCheckedHost(host), preferences);
-    await replaceMasterTables(database, tables, reply);
+    await replaceMasterTables(database, reply);
     // The data is stored whatever happens to the flag; a lost write only keeps the tiles locked until the next run.
     await preferences.setBool(IS_DOWNLOADED_KEY, true).catch((error: unknown) => {
       reportError(error, 'call DownloadMasterData');

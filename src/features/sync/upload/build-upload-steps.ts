@@ -7,7 +7,7 @@ import { logInfoStep } from './steps/log-info-step.ts';
 import { movementStep } from './steps/movement-step.ts';
 import { specimenRequisitionStep } from './steps/specimen-requisition-step.ts';
 import { userLocationStep } from './steps/user-location-step.ts';
-import type { PendingReaders, UploadSources } from './upload-sources.ts';
+import type { UploadSources } from './upload-sources.ts';
 import type { UploadStep } from './upload-steps.ts';
 
 /**
@@ -29,5 +29,5 @@ export function buildUploadSteps(sources: UploadSources): UploadStep[] {
 /** The synchronisation holder's step factory: the steps built afresh for every upload from its members. */
 export const uploadStepsFrom =
   (preferences: Preferences) =>
-  (holder: { readonly tables: PendingReaders; readonly repository: IRepository }): UploadStep[] =>
-    buildUploadSteps({ readers: holder.tables, repository: holder.repository, preferences });
+  (holder: { readonly repository: IRepository }): UploadStep[] =>
+    buildUploadSteps({ repository: holder.repository, preferences });

@@ -110,7 +110,7 @@ async function uploadEachDcr(sources: UploadSources, masters: readonly Pending<T
   try {
     for (const master of masters) {
       const dcrNo = requireKey(master.record.OFFLINE_DCR_NO, 'OFFLINE_DCR_NO', 'TRN_DCR');
-      const details = await readPending(sources.readers.trnDcrDetRepository, TrnDcrDet, {
+      const details = await readPending(sources.repository.trnDcrDetRepository, TrnDcrDet, {
         where: `OFFLINE_DCR_NO = ? AND ${NOT_UPLOADED}`,
         whereArgs: [dcrNo, UPLOADED],
       });
@@ -139,7 +139,7 @@ export const dcrStep = (sources: UploadSources): UploadStep =>
       reasonPrefix: 'uploadDCRData Upload process failed: ',
     },
     async () => {
-      const { trnDcrRepository, trnDcrDetRepository } = sources.readers;
+      const { trnDcrRepository, trnDcrDetRepository } = sources.repository;
       const userNo = await readUserNo(sources.preferences);
       const masters = await readPending(
         trnDcrRepository,

@@ -26,9 +26,9 @@ interface PendingExpense {
   readonly details: readonly Pending<TrnExpenseDet>[];
 }
 
-async function readPendingExpenses({ readers, preferences }: UploadSources): Promise<PendingExpense[]> {
-  const masterTable = readers.trnExpenseRepository;
-  const detailTable = readers.trnExpenseDetRepository;
+async function readPendingExpenses({ repository, preferences }: UploadSources): Promise<PendingExpense[]> {
+  const masterTable = repository.trnExpenseRepository;
+  const detailTable = repository.trnExpenseDetRepository;
   const masters = await readPending(
     masterTable,
     TrnExpense,

@@ -50,7 +50,7 @@ export const feedbackStep = (sources: UploadSources): UploadStep =>
       reasonPrefix: 'feedbackUploadData Upload process failed: ',
     },
     async () => {
-      const { database, feedbackTable } = sources.readers.feedbackRepository;
+      const { database, feedbackTable } = sources.repository.feedbackRepository;
       return readPending({ query: (options) => database.query(feedbackTable, options) }, TrnUserFeedBack, {
         where: `USER_NO = ? AND ${NOT_UPLOADED}`,
         whereArgs: [await readUserNo(sources.preferences), UPLOADED],

@@ -57,7 +57,7 @@ export const logInfoStep = (sources: UploadSources): UploadStep =>
       reasonPrefix: 'LogInfo Upload process failed: ',
     },
     async () =>
-      readPending(sources.readers.trnLogInfoRepository, TrnLogInfo, {
+      readPending(sources.repository.trnLogInfoRepository, TrnLogInfo, {
         where: `USER_NO = ? AND ${NOT_UPLOADED}`,
         whereArgs: [await readUserNo(sources.preferences), UPLOADED],
       }),

@@ -42,7 +42,7 @@ export const movementStep = (sources: UploadSources): UploadStep =>
       reasonPrefix: 'movementUploadData Upload process failed: ',
     },
     async () =>
-      readPending(sources.readers.trnMovementRepository, TrnMovement, {
+      readPending(sources.repository.trnMovementRepository, TrnMovement, {
         where: 'USER_NO = ?',
         whereArgs: [await readUserNo(sources.preferences)],
         orderBy: 'MOVE_DATE desc, MOVE_TIME desc',

@@ -45,7 +45,7 @@ export const specimenRequisitionStep = (sources: UploadSources): UploadStep =>
       reasonPrefix: 'uploadSpReqData Upload process failed: ',
     },
     async () =>
-      readPending(sources.readers.specimenRequisitionRepository, TrnSpecimenReq, {
+      readPending(sources.repository.specimenRequisitionRepository, TrnSpecimenReq, {
         where: `F_USER_NO = ? AND ${NOT_UPLOADED}`,
         whereArgs: [await readUserNo(sources.preferences), UPLOADED],
       }),

@@ -57,7 +57,7 @@ export const userLocationStep = (sources: UploadSources): UploadStep =>
       reasonPrefix: 'locationUploadData Upload process failed: ',
     },
     async () =>
-      readPending(sources.readers.trnUserLocationRepository, TrnUserLocation, {
+      readPending(sources.repository.trnUserLocationRepository, TrnUserLocation, {
         where: `USER_NO = ? AND ${NOT_UPLOADED}`,
         whereArgs: [await readUserNo(sources.preferences), UPLOADED],
       }),
