@@ -2,6 +2,7 @@ import { masterDownloadReply } from '../../dev-host/demo-data/index.ts';
 import {
   count,
   DHAKA,
+  DOWNLOAD,
   expect,
   logIn,
   logInAndStartWork,
@@ -9,27 +10,17 @@ import {
   POSITION_ALLOWED,
   query,
   screenshot,
+  smallDownloadReply,
   startWork,
   test,
   tile,
   toast,
 } from '../support/index.ts';
 
-const DOWNLOAD = { method: 'GET', path: 'WS_DownloadApi/DownloadData_4_1' };
-
-/** The demo reply cut to a few rows of each list. */
-function smallReply(): Record<string, unknown> {
-  const reply: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(masterDownloadReply())) {
-    reply[key] = structuredClone(Array.isArray(value) ? value.slice(0, 3) : value);
-  }
-  return reply;
-}
-
 /** A small reply with one institute whose key SQLite refuses: the sixth of fifteen tables fails. */
 /** The feedback types come after the institutes; a description that is a JSON object cannot be stored. */
 function replyFailingAfterTheInstitutes(): Record<string, unknown> {
-  const reply = smallReply();
+  const reply = smallDownloadReply();
   const types = reply.SET_FEEDBACK_TYPE as Record<string, unknown>[];
   types.push({ ...types[0], FEEDBACK_DESC: { text: 'not a text' } });
   return reply;
@@ -83,7 +74,7 @@ test('a download that fails half-way keeps the earlier master data and tells the
 test('the panel shows the running download, and the drawer opens from the menu icon', async ({ page, devHost }) => {
   await logInAndStartWork(page);
   await expect(toast(page, 'Download Completed!')).toHaveCount(0, { timeout: 10_000 });
-  await devHost.script(DOWNLOAD, { delayMs: 3000, body: smallReply() });
+  await devHost.script(DOWNLOAD, { delayMs: 3000, body: smallDownloadReply() });
 
   await page.getByRole('button', { name: 'Data Download' }).click();
   await expect(page.getByRole('button', { name: 'Data Download' })).toHaveAttribute('aria-busy', 'true');
