@@ -17,7 +17,6 @@ import {
   toast,
 } from '../support/index.ts';
 
-/** A small reply with one institute whose key SQLite refuses: the sixth of fifteen tables fails. */
 /** The feedback types come after the institutes; a description that is a JSON object cannot be stored. */
 function replyFailingAfterTheInstitutes(): Record<string, unknown> {
   const reply = smallDownloadReply();
