@@ -188,6 +188,28 @@ describe('LoginScreen', () => {
     await vi.waitFor(() => expect(toastTexts()).toEqual(['success: Login Successfully']));
   });
 
+  it('sends one login for a double tap; after a refusal the next tap sends again', async () => {
+    const refusal = () => UserInfoModel.fromMap({ is_success: false, msg: 'Wrong password' });
+    let answer: (user: UserInfoModel) => void = () => {};
+    client.reply = () => new Promise((resolve) => (answer = resolve));
+    await open(false, null);
+    type(userField(), 'demo');
+    type(passwordField(), 'demo123');
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    });
+    await vi.waitFor(() => expect(client.requests).toHaveLength(1));
+    await act(async () => answer(refusal()));
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['error: Wrong password']));
+
+    client.reply = async () => refusal();
+    await pressLogin();
+    await vi.waitFor(() => expect(toastTexts()).toHaveLength(2));
+    expect(client.requests).toHaveLength(2);
+  });
+
   it('sends empty coordinates when the login comes before the position', async () => {
     let arrive: (fix: GeoPosition) => void = () => {};
     location.currentPosition = () => new Promise((resolve) => (arrive = resolve));
