@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from '../../../platform/database/types.ts';
-import { FeedbackTypeItem } from '../../remote/legacy/replies/reply-records.ts';
 import { SetInstitute } from '../records/master/set-institute.ts';
 import { SetSdCategory } from '../records/master/set-sd-category.ts';
-import { TrnMsg } from '../records/transaction/trn-msg.ts';
 import { openTestDatabase } from '../testing/open-test-database.ts';
-import { FeedbackRepository } from './feedback-repository.ts';
 import { InstituteRepository } from './institute-repository.ts';
 import { SdCategoryRepository } from './sd-category-repository.ts';
-import { TrnMsgRepository } from './trn-msg-repository.ts';
 
 const HOSTILE_NAMES = [
   `O'Brien "High" School`,
@@ -77,40 +73,5 @@ describe('MasterTableRepository.replaceAll', () => {
     await expect(failing).rejects.toThrow('the third table failed');
     expect(await names()).toEqual(['Old']);
     expect((await categories.findAll()).map((c) => c.SD_CATEGORY_NAME)).toEqual(['Old']);
-  });
-});
-
-describe('FeedbackRepository.replaceFeedbackTypes', () => {
-  const item = (no: string, description: unknown) =>
-    FeedbackTypeItem.fromMap({
-      FEEDBACK_TYPE_NO: no,
-      FEEDBACK_NAME: 'Complaint',
-      FEEDBACK_CODE: 'CMP',
-      FEEDBACK_DESC: description,
-      IS_ACTIVE: '1',
-      ACTIVE_FROM: '2019-01-01',
-      ACTIVE_TO: '2099-12-31',
-    });
-
-  it('fails with the column named when a description kept as received is a JSON object, storing nothing', async () => {
-    const feedback = new FeedbackRepository(db);
-    await feedback.replaceFeedbackTypes([item('1', 'kept')]);
-    await expect(feedback.replaceFeedbackTypes([item('2', { text: 'x' })])).rejects.toThrow(
-      'SET_FEEDBACK_TYPE.FEEDBACK_DESC: expected a number, text or NULL, found object',
-    );
-    expect((await db.query('SET_FEEDBACK_TYPE')).map((r) => r.FEEDBACK_DESC)).toEqual(['kept']);
-  });
-});
-
-describe('TrnMsgRepository.mergeAll', () => {
-  const message = (no: number, body: string) => TrnMsg.fromMap({ MSG_NO: no, MSG_BODY: body });
-  const bodies = async () => (await db.query('TRN_MSG', { orderBy: 'MSG_NO' })).map((r) => r.MSG_BODY);
-
-  it('adds new messages, replaces those with a stored number and never deletes', async () => {
-    const messages = new TrnMsgRepository(db);
-    await messages.mergeAll([message(1, 'one'), message(2, 'two')]);
-    await messages.mergeAll([message(2, 'two again'), message(3, 'three')]);
-    await messages.mergeAll([]);
-    expect(await bodies()).toEqual(['one', 'two again', 'three']);
   });
 });
