@@ -27,7 +27,10 @@ const featureZones = (forTests) =>
     message: `Import the ${feature} feature through its index.ts.`,
   }));
 
-/** Dependencies point one way: features → core, data, platform; data → core, platform; core → platform. */
+/**
+ * Dependencies point one way: features → core, data, platform; data → core, platform; core → platform. Inside data,
+ * the repository aggregate → remote → local.
+ */
 const layerZones = [
   {
     target: './src/core',
@@ -38,6 +41,16 @@ const layerZones = [
     target: './src/data',
     from: ['./src/features', './src/app'],
     message: 'data imports no features or app.',
+  },
+  {
+    target: './src/data/local',
+    from: ['./src/data/remote', './src/data/repository'],
+    message: 'data/local imports no host client and not the repository aggregate over it.',
+  },
+  {
+    target: './src/data/remote',
+    from: './src/data/repository',
+    message: 'data/remote imports not the repository aggregate over it.',
   },
   {
     target: './src/platform',

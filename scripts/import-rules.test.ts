@@ -44,6 +44,25 @@ describe('import boundaries', () => {
       true,
     ],
     ['data/remote → a row record', 'src/data/remote/json/fields.ts', '../../local/records/row-record.ts', false],
+    ['data/local → data/remote', 'src/data/local/local-data-exception.ts', '../remote/provider-types.ts', true],
+    [
+      'a data/local test → data/remote',
+      'src/data/local/records/records.test.ts',
+      '../../remote/provider-types.ts',
+      true,
+    ],
+    [
+      'the repository aggregate → data/remote',
+      'src/data/repository/i-repository.ts',
+      '../remote/provider-types.ts',
+      false,
+    ],
+    [
+      'data/remote → the repository aggregate',
+      'src/data/remote/json/fields.ts',
+      '../../repository/i-repository.ts',
+      true,
+    ],
     [
       'a test → another feature test-support',
       'src/features/logout/perform-logout.test.ts',

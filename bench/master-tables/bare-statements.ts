@@ -2,6 +2,7 @@ import { SecUserThana } from '../../src/data/local/records/master/sec-user-thana
 import { SecUsers } from '../../src/data/local/records/master/sec-users.ts';
 import { SetBookEdition } from '../../src/data/local/records/master/set-book-edition.ts';
 import { SetExpType } from '../../src/data/local/records/master/set-exp-type.ts';
+import { FeedbackTypeItem } from '../../src/data/local/records/master/set-feedback-type.ts';
 import { SetInstType } from '../../src/data/local/records/master/set-inst-type.ts';
 import { SetInstitute } from '../../src/data/local/records/master/set-institute.ts';
 import { SetPromoItem } from '../../src/data/local/records/master/set-promo-item.ts';
@@ -14,7 +15,6 @@ import { SetZilla } from '../../src/data/local/records/master/set-zilla.ts';
 import type { RowCodec } from '../../src/data/local/records/row-record.ts';
 import { TrnMsg } from '../../src/data/local/records/transaction/trn-msg.ts';
 import type { DownloadDataResponse } from '../../src/data/remote/legacy/replies/download-data-response.ts';
-import { FeedbackTypeItem } from '../../src/data/remote/legacy/replies/reply-records.ts';
 import type { Database, SqlValue } from '../../src/platform/database/types.ts';
 
 /** One table's statement and argument lists, built before the clock starts. */

@@ -1,10 +1,10 @@
 import { performance } from 'node:perf_hooks';
 import { setLineSink } from '../../src/core/logging/console-sink.ts';
-import { IRepository } from '../../src/data/local/i-repository.ts';
 import { createLocalTables } from '../../src/data/local/tables/local-tables.ts';
 import { openTestDatabase } from '../../src/data/local/testing/open-test-database.ts';
 import { ConnectivityChecker } from '../../src/data/remote/network/connectivity-checker.ts';
 import { testProvider } from '../../src/data/remote/test-support/test-provider.ts';
+import { IRepository } from '../../src/data/repository/i-repository.ts';
 import { SyncBloc } from '../../src/features/sync/bloc/sync-bloc.ts';
 import { LoadUploadEvent } from '../../src/features/sync/bloc/sync-events.ts';
 import { uploadStepsFrom } from '../../src/features/sync/upload/build-upload-steps.ts';

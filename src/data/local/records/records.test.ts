@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from '../../../platform/database/types.ts';
-import { FeedbackTypeItem } from '../../remote/legacy/replies/reply-records.ts';
 import { openTestDatabase } from '../testing/open-test-database.ts';
 import type { RowMap } from './column-kinds.ts';
 import { SecUserThana } from './master/sec-user-thana.ts';
 import { SecUsers } from './master/sec-users.ts';
 import { SetBookEdition } from './master/set-book-edition.ts';
 import { SetExpType } from './master/set-exp-type.ts';
-import { SetFeedbackType } from './master/set-feedback-type.ts';
+import { FeedbackTypeItem, SetFeedbackType } from './master/set-feedback-type.ts';
 import { SetInstType } from './master/set-inst-type.ts';
 import { SetInstitute } from './master/set-institute.ts';
 import { SetPromoItem } from './master/set-promo-item.ts';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../core/logging/test-support/capture.ts';
 import type { Database } from '../../../platform/database/types.ts';
-import { UserInfoModel } from '../../remote/legacy/replies/user-info-model.ts';
 import type { RowMap } from '../records/column-kinds.ts';
+import { UserInfoModel } from '../records/user-info-model.ts';
 import { loadBundledSqlAsset, openTestDatabase } from '../testing/open-test-database.ts';
 import { UserInfoRepository } from './user-info-repository.ts';
 

@@ -1,8 +1,8 @@
 import { errorMessage, logFailure, reportError } from '../../../core/logging/index.ts';
 import type { Database } from '../../../platform/database/types.ts';
-import { UserInfoModel } from '../../remote/legacy/replies/user-info-model.ts';
 import { loadSqlAsset as loadBundledSqlAsset, NID_UPGRADE_SQL_PATH } from '../database/index.ts';
 import { LocalDataException } from '../local-data-exception.ts';
+import { UserInfoModel } from '../records/user-info-model.ts';
 import { TableRepository } from '../tables/table-repository.ts';
 
 /** Loads a bundled SQL script by its path. */

@@ -2,6 +2,7 @@ import type { Connectivity } from '../../../platform/connectivity/index.ts';
 import type { HttpClient } from '../../../platform/http/index.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import type { EncryptedStore } from '../../../platform/secure-storage/index.ts';
+import type { UserInfoModel } from '../../local/records/user-info-model.ts';
 import type { JsonObject } from '../json/decode-json.ts';
 import { ConnectivityChecker } from '../network/connectivity-checker.ts';
 import { resolveHostPath } from './legacy-url.ts';
@@ -18,7 +19,6 @@ import type { DownloadDataResponse } from './replies/download-data-response.ts';
 import type { ImageUploadResponse } from './replies/image-upload-response.ts';
 import type { ProjectDashboardResponse } from './replies/project-dashboard-response.ts';
 import type { SpecimenDashboardResponse } from './replies/specimen-dashboard-response.ts';
-import type { UserInfoModel } from './replies/user-info-model.ts';
 import { UPLOAD_KINDS } from './upload-kinds.ts';
 
 export interface ProviderDependencies {

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { SvgPicture } from '../../../core/ui/components/svg-picture.tsx';
 import { sp, w } from '../../../core/ui/sizes.ts';
 import { colors } from '../../../core/ui/theme/colors.ts';
-import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
+import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 import { userLines } from './user-lines.ts';
 
 export interface HomeAppBarProps {

@@ -1,4 +1,4 @@
-import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
+import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 

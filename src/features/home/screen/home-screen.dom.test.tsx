@@ -6,7 +6,7 @@ import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { appDialogs } from '../../../core/navigation/app-navigator.ts';
 import { appToasts } from '../../../core/ui/feedback/overlay-toasts.ts';
 import { appSnackBars } from '../../../core/ui/feedback/snack-bar.ts';
-import { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
+import { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 import { countRows } from '../../sync/test-support/sync-fixture.ts';
 import { type HomeHarness, type HomeOptions, showHome } from '../test-support/home-harness.tsx';
 

@@ -8,7 +8,7 @@ import { showConfirmDialog } from '../../../core/ui/dialogs/confirm-dialog.tsx';
 import { dismissKeyboard } from '../../../core/ui/focus.ts';
 import { h } from '../../../core/ui/sizes.ts';
 import type { TrnUserLocation } from '../../../data/local/records/transaction/trn-user-location.ts';
-import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
+import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 import {
   LocationBloc,
   LocationListState,

@@ -3,7 +3,7 @@ import { createServicesContext } from '../../../core/di/services-context.tsx';
 import { crashReporter } from '../../../core/logging/crash-reporting.ts';
 import { errorText, logFailure } from '../../../core/logging/index.ts';
 import { FeatureNotAvailablePage } from '../../../core/ui/components/feature-not-available-page.tsx';
-import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
+import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 import type { StatusCheckView } from '../../../data/remote/user-status/user-status-checker.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import { ChangePasswordScreen } from '../../login/index.ts';

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { installCrashReporter } from '../../../core/logging/crash-reporting.ts';
-import { IRepository } from '../../../data/local/i-repository.ts';
 import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
 import { loadBundledSqlAsset, openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import { UserInfoRepository } from '../../../data/local/user-info/user-info-repository.ts';
 import { ConnectivityChecker } from '../../../data/remote/network/connectivity-checker.ts';
+import { IRepository } from '../../../data/repository/i-repository.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake.ts';
 import { RecordingCrashReporter } from '../../../platform/crash-reporting/fake.ts';
 import type { Database } from '../../../platform/database/types.ts';

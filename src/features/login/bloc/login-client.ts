@@ -1,6 +1,6 @@
+import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 import type { LegacyHost } from '../../../data/remote/legacy/operations/legacy-host.ts';
 import { type LoginRequest, login } from '../../../data/remote/legacy/operations/login.ts';
-import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import type { EncryptedStore } from '../../../platform/secure-storage/index.ts';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLineSink } from '../../../core/logging/console-sink.ts';
-import { IRepository } from '../../../data/local/i-repository.ts';
 import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
 import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
+import { IRepository } from '../../../data/repository/i-repository.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
 import { cleanOldPhotos, photoCutoff } from './old-photo-cleanup.ts';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { createServicesContext } from '../../../core/di/services-context.tsx';
-import type { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
+import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 import type { DeviceInfo } from '../../../platform/device-info/index.ts';
 import type { EncryptedStore } from '../../../platform/secure-storage/index.ts';
 

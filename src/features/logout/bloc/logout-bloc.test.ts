@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../../dev-host/control-client.ts';
+import { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 import { loadBundledSqlAsset, openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import { UserInfoRepository } from '../../../data/local/user-info/user-info-repository.ts';
-import { UserInfoModel } from '../../../data/remote/legacy/replies/user-info-model.ts';
 import { startRemoteFixture } from '../../../data/remote/test-support/remote-fixture.ts';
 import { testProvider } from '../../../data/remote/test-support/test-provider.ts';
 import { LogoutBloc } from './logout-bloc.ts';

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../core/bloc/index.ts';
 import { logFailure, reportError } from '../../../core/logging/index.ts';
-import type { IRepository } from '../../../data/local/i-repository.ts';
 import type { LegacyHost } from '../../../data/remote/legacy/operations/legacy-host.ts';
 import type { ConnectivityChecker } from '../../../data/remote/network/connectivity-checker.ts';
+import type { IRepository } from '../../../data/repository/i-repository.ts';
 import { Lock } from '../../../platform/database/core/lock.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';

@@ -2,6 +2,7 @@ import { SecUserThana } from '../../../data/local/records/master/sec-user-thana.
 import { SecUsers } from '../../../data/local/records/master/sec-users.ts';
 import { SetBookEdition } from '../../../data/local/records/master/set-book-edition.ts';
 import { SetExpType } from '../../../data/local/records/master/set-exp-type.ts';
+import { FeedbackTypeItem } from '../../../data/local/records/master/set-feedback-type.ts';
 import { SetInstType } from '../../../data/local/records/master/set-inst-type.ts';
 import { SetInstitute } from '../../../data/local/records/master/set-institute.ts';
 import { SetPromoItem } from '../../../data/local/records/master/set-promo-item.ts';
@@ -15,7 +16,6 @@ import type { RowCodec } from '../../../data/local/records/row-record.ts';
 import { TrnMsg } from '../../../data/local/records/transaction/trn-msg.ts';
 import { insertOrReplaceAll, replaceAllRows } from '../../../data/local/tables/bulk-write.ts';
 import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
-import { FeedbackTypeItem } from '../../../data/remote/legacy/replies/reply-records.ts';
 import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
 
 type ListKey = Exclude<keyof DownloadDataResponse, 'download_info'>;

@@ -1,9 +1,9 @@
 import { type MasterDownloadReply, masterDownloadReply } from '../../../../dev-host/demo-data/index.ts';
-import { IRepository } from '../../../data/local/i-repository.ts';
 import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
 import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import { ConnectivityChecker } from '../../../data/remote/network/connectivity-checker.ts';
 import { testProvider } from '../../../data/remote/test-support/test-provider.ts';
+import { IRepository } from '../../../data/repository/i-repository.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { FetchHttpClient } from '../../../platform/http/index.ts';

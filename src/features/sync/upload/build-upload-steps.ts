@@ -1,4 +1,4 @@
-import type { IRepository } from '../../../data/local/i-repository.ts';
+import type { IRepository } from '../../../data/repository/i-repository.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import { dcrStep } from './steps/dcr-step.ts';
 import { expenseStep } from './steps/expense-step.ts';

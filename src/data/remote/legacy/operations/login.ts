@@ -3,10 +3,10 @@ import { ServerException } from '../../../../core/result/index.ts';
 import type { HttpResponse } from '../../../../platform/http/index.ts';
 import type { Preferences } from '../../../../platform/preferences/index.ts';
 import type { EncryptedStore } from '../../../../platform/secure-storage/index.ts';
+import { UserInfoModel } from '../../../local/records/user-info-model.ts';
 import { decodeJsonObject } from '../../json/decode-json.ts';
 import { JSON_UTF8_HEADERS } from '../legacy-headers.ts';
 import { legacyUrl } from '../legacy-url.ts';
-import { UserInfoModel } from '../replies/user-info-model.ts';
 import type { LegacyHost } from './legacy-host.ts';
 
 export const LOGIN_NOT_RESPONDING = 'Server not responding , please try again later.';

@@ -4,6 +4,7 @@ import { SecUserThana } from '../../../local/records/master/sec-user-thana.ts';
 import { SecUsers } from '../../../local/records/master/sec-users.ts';
 import { SetBookEdition } from '../../../local/records/master/set-book-edition.ts';
 import { SetExpType } from '../../../local/records/master/set-exp-type.ts';
+import { FeedbackTypeItem } from '../../../local/records/master/set-feedback-type.ts';
 import { SetInstType } from '../../../local/records/master/set-inst-type.ts';
 import { SetInstitute } from '../../../local/records/master/set-institute.ts';
 import { SetPromoItem } from '../../../local/records/master/set-promo-item.ts';
@@ -15,15 +16,7 @@ import { SetTransportType } from '../../../local/records/master/set-transport-ty
 import { SetZilla } from '../../../local/records/master/set-zilla.ts';
 import type { RowValues } from '../../../local/records/row-record.ts';
 import { TrnMsg } from '../../../local/records/transaction/trn-msg.ts';
-import {
-  DownloadInfo,
-  FeedbackTypeItem,
-  SetClass,
-  SetDivision,
-  SetSubject,
-  SetTeacherDesig,
-  SetZone,
-} from './reply-records.ts';
+import { DownloadInfo, SetClass, SetDivision, SetSubject, SetTeacherDesig, SetZone } from './reply-records.ts';
 
 /** A list member whose items are read into records. */
 interface ItemReader<R> {

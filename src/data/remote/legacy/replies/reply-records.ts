@@ -1,22 +1,10 @@
 import { asReceived, type ColumnKind, optionalText, requiredText } from '../../../local/records/column-kinds.ts';
 import { defineRecord, type RecordType } from '../../../local/records/row-record.ts';
 
-/** Records that exist only in the master-data download reply; none of them is stored but `FeedbackTypeItem`. */
+/** Records that exist only in the master-data download reply; none of them is stored. */
 
 export const DownloadInfo = defineRecord('download_info', { DOWN_NO: requiredText });
 export type DownloadInfo = RecordType<typeof DownloadInfo>;
-
-/** A SET_FEEDBACK_TYPE item of the reply; the download stores it into SET_FEEDBACK_TYPE under the same keys. */
-export const FeedbackTypeItem = defineRecord('SET_FEEDBACK_TYPE', {
-  FEEDBACK_TYPE_NO: requiredText,
-  FEEDBACK_NAME: requiredText,
-  FEEDBACK_CODE: requiredText,
-  FEEDBACK_DESC: asReceived,
-  IS_ACTIVE: requiredText,
-  ACTIVE_FROM: requiredText,
-  ACTIVE_TO: requiredText,
-});
-export type FeedbackTypeItem = RecordType<typeof FeedbackTypeItem>;
 
 export const SetClass = defineRecord('SET_CLASS', {
   CLASS_NO: requiredText,

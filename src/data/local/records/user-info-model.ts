@@ -1,5 +1,5 @@
-import { flagOneOrZero, optionalInt, optionalText, textForm } from '../../../local/records/column-kinds.ts';
-import { defineRecord, type RecordType } from '../../../local/records/row-record.ts';
+import { flagOneOrZero, optionalInt, optionalText, textForm } from './column-kinds.ts';
+import { defineRecord, type RecordType } from './row-record.ts';
 
 /**
  * The logged-in user, read from the login reply and from the one USER_INFO row under the same keys.

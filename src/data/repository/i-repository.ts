@@ -1,15 +1,15 @@
+import type { FeedbackRepository } from '../local/tables/feedback-repository.ts';
+import type { LocalTables } from '../local/tables/local-tables.ts';
+import type { SpecimenRequisitionRepository } from '../local/tables/specimen-requisition-repository.ts';
+import type { TrnDcrDetRepository } from '../local/tables/trn-dcr-det-repository.ts';
+import type { TrnDcrRepository } from '../local/tables/trn-dcr-repository.ts';
+import type { TrnExpenseDetRepository } from '../local/tables/trn-expense-det-repository.ts';
+import type { TrnExpenseRepository } from '../local/tables/trn-expense-repository.ts';
+import type { TrnLogInfoRepository } from '../local/tables/trn-log-info-repository.ts';
+import type { TrnMovementRepository } from '../local/tables/trn-movement-repository.ts';
+import type { TrnUserLocationRepository } from '../local/tables/trn-user-location-repository.ts';
+import type { UserInfoRepository } from '../local/user-info/user-info-repository.ts';
 import type { Provider } from '../remote/provider-types.ts';
-import type { FeedbackRepository } from './tables/feedback-repository.ts';
-import type { LocalTables } from './tables/local-tables.ts';
-import type { SpecimenRequisitionRepository } from './tables/specimen-requisition-repository.ts';
-import type { TrnDcrDetRepository } from './tables/trn-dcr-det-repository.ts';
-import type { TrnDcrRepository } from './tables/trn-dcr-repository.ts';
-import type { TrnExpenseDetRepository } from './tables/trn-expense-det-repository.ts';
-import type { TrnExpenseRepository } from './tables/trn-expense-repository.ts';
-import type { TrnLogInfoRepository } from './tables/trn-log-info-repository.ts';
-import type { TrnMovementRepository } from './tables/trn-movement-repository.ts';
-import type { TrnUserLocationRepository } from './tables/trn-user-location-repository.ts';
-import type { UserInfoRepository } from './user-info/user-info-repository.ts';
 
 /**
  * The aggregate provided once above all screens: the legacy host client and the table classes of the transaction

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences/fake.ts';
-import { UserInfoModel } from '../remote/legacy/replies/user-info-model.ts';
+import { UserInfoModel } from '../local/records/user-info-model.ts';
+import { createLocalTables } from '../local/tables/local-tables.ts';
+import { loadBundledSqlAsset, openTestDatabase } from '../local/testing/open-test-database.ts';
 import type { Provider } from '../remote/provider-types.ts';
 import { IRepository } from './i-repository.ts';
-import { createLocalTables } from './tables/local-tables.ts';
-import { loadBundledSqlAsset, openTestDatabase } from './testing/open-test-database.ts';
 
 const provider = {} as Provider;
 
