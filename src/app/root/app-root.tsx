@@ -11,6 +11,7 @@ import { OverlayToastLayer, PlatformToastLayer, SnackBarHost } from '../../core/
 import { type PhotoFileReader, PhotoFileReaderContext } from '../../core/ui/photo-viewer/photo-source.ts';
 import '../../core/ui/theme/index.ts';
 import type { AppInfo } from '../../platform/app-info/types.ts';
+import type { Preferences } from '../../platform/preferences/index.ts';
 import type { EncryptedStore } from '../../platform/secure-storage/types.ts';
 import { SplashScreen } from '../splash/splash-screen.tsx';
 import { setupIonic } from './ionic-setup.ts';
@@ -22,6 +23,8 @@ export interface AppRootProps {
   /** The login and home screens the splash leads to. */
   routes: StartRoutes;
   encryptedStore: EncryptedStore;
+  /** Read by the start for the user number. */
+  preferences: Preferences;
   appInfo: AppInfo;
   /** Reads photo files by path, for the photo views. */
   readFile?: PhotoFileReader;
@@ -69,7 +72,7 @@ function Pages({ navigator, onExit, root }: { navigator: Navigator; onExit?: () 
  * app itself (pages, dialogs, toasts), starting with the splash.
  */
 export function AppRoot(props: AppRootProps) {
-  const { holders, routes, encryptedStore, appInfo, readFile, onExit } = props;
+  const { holders, routes, encryptedStore, preferences, appInfo, readFile, onExit } = props;
   const navigator = props.navigator ?? appNavigator;
   setupIonic({ animated: props.animated ?? true });
   useCloseOnUnmount(holders);
@@ -89,7 +92,13 @@ export function AppRoot(props: AppRootProps) {
         <GalleryPage />
       </Suspense>
     ) : (
-      <SplashScreen store={encryptedStore} loadAppVersion={loadAppVersion} routes={routes} holders={findHolder} />
+      <SplashScreen
+        store={encryptedStore}
+        preferences={preferences}
+        loadAppVersion={loadAppVersion}
+        routes={routes}
+        holders={findHolder}
+      />
     ),
   );
 

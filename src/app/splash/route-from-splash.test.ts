@@ -1,16 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { setLineSink } from '../../core/logging/console-sink.ts';
+import { MemoryPreferences } from '../../platform/preferences/fake.ts';
 import { MemoryEncryptedStore } from '../../platform/secure-storage/fake.ts';
 import type { RememberedLogin } from '../root/start-routes.ts';
 import { routeFromSplash, SPLASH_DELAY_MS } from './route-from-splash.ts';
 
-function route(values: Partial<Record<string, string>>, options: { failure?: Error; versionFailure?: Error } = {}) {
+interface RouteOptions {
+  failure?: Error;
+  versionFailure?: Error;
+  /** The "USER_NO" preference; 2023 unless the case says none. */
+  userNo?: number | null;
+}
+
+function route(values: Partial<Record<string, string>>, options: RouteOptions = {}) {
   const store = new MemoryEncryptedStore();
   for (const [key, value] of Object.entries(values)) if (value !== undefined) store.values.set(key, value);
   store.failure = options.failure;
+  const preferences = new MemoryPreferences();
+  const userNo = options.userNo === undefined ? 2023 : options.userNo;
+  if (userNo !== null) void preferences.setInt('USER_NO', userNo);
   const routes: { login?: RememberedLogin; home?: true; waited?: number } = {};
   const done = routeFromSplash({
     store,
+    preferences,
     loadAppVersion: async () => {
       if (options.versionFailure) throw options.versionFailure;
     },
@@ -45,8 +57,14 @@ describe('routeFromSplash', () => {
       stored: { IS_LOGOUT: '', REMEMBER_ME: 'REMEMBER_ME', USER_NAME: 'officer7' },
       want: { home: true },
     },
-  ])('$case', async ({ stored, want }) => {
-    await expect(route(stored)).resolves.toEqual({ ...want, waited: SPLASH_DELAY_MS });
+    {
+      case: 'after a login whose user number is gone (a password change cleared the preferences) the login opens',
+      stored: { IS_LOGOUT: '', REMEMBER_ME: 'REMEMBER_ME', USER_NAME: 'officer7' },
+      userNo: null,
+      want: { login: { rememberMe: true, userName: 'officer7' } },
+    },
+  ])('$case', async ({ stored, userNo, want }) => {
+    await expect(route(stored, { userNo })).resolves.toEqual({ ...want, waited: SPLASH_DELAY_MS });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { logNotice } from '../../core/logging/index.ts';
+import { USER_NO_KEY } from '../../data/local/user-info/user-number.ts';
 import type { RememberedLogin } from '../root/start-routes.ts';
 
 export const SPLASH_DELAY_MS = 1500;
@@ -6,6 +7,8 @@ export const SPLASH_DELAY_MS = 1500;
 export interface SplashRouting {
   /** The encrypted store, read for the remembered login and the logout mark. */
   store: { read(key: string): Promise<string | null> };
+  /** The preferences, read for the user number that the home screen's records are stored under. */
+  preferences: { getInt(key: string): Promise<number | null> };
   loadAppVersion(): Promise<void>;
   wait(ms: number): Promise<void>;
   /** Replaces the splash by the login screen. */
@@ -17,7 +20,8 @@ export interface SplashRouting {
 /**
  * The start: the installed version, the remembered login values, 1.5 s, then the home screen for a
  * user who has not logged out, else the login screen. A failure is written to the console and leads
- * to the login screen with what was read so far.
+ * to the login screen with what was read so far. Without a user number (a password change clears the
+ * preferences) the home screen could store nothing an upload would find, so the start goes to the login.
  */
 export async function routeFromSplash(routing: SplashRouting): Promise<void> {
   const remembered: RememberedLogin = { rememberMe: false, userName: null };
@@ -28,7 +32,8 @@ export async function routeFromSplash(routing: SplashRouting): Promise<void> {
     remembered.userName = await routing.store.read('USER_NAME');
     const logoutMark = await routing.store.read('IS_LOGOUT');
     // Login writes the empty text, logout writes "IS_LOGOUT"; a missing key means no one has logged in.
-    loggedIn = logoutMark !== null && logoutMark !== 'IS_LOGOUT';
+    loggedIn =
+      logoutMark !== null && logoutMark !== 'IS_LOGOUT' && (await routing.preferences.getInt(USER_NO_KEY)) !== null;
     await routing.wait(SPLASH_DELAY_MS);
   } catch (error) {
     logNotice(String(error));

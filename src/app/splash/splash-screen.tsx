@@ -8,6 +8,7 @@ import { routeFromSplash, type SplashRouting } from './route-from-splash.ts';
 
 export interface SplashScreenProps {
   store: SplashRouting['store'];
+  preferences: SplashRouting['preferences'];
   loadAppVersion: () => Promise<void>;
   routes: StartRoutes;
   holders: HolderLookup;
@@ -20,7 +21,7 @@ const SPLASH_PICTURE_PX = 360;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The first screen: the app's picture while the start decides between login and home. */
-export function SplashScreen({ store, loadAppVersion, routes, holders, wait = sleep }: SplashScreenProps) {
+export function SplashScreen({ store, preferences, loadAppVersion, routes, holders, wait = sleep }: SplashScreenProps) {
   const navigator = useNavigator();
   const started = useRef(false);
 
@@ -29,6 +30,7 @@ export function SplashScreen({ store, loadAppVersion, routes, holders, wait = sl
     started.current = true;
     void routeFromSplash({
       store,
+      preferences,
       loadAppVersion,
       wait,
       openLogin: (remembered) => void navigator.replace(routes.login(remembered)),
@@ -37,7 +39,7 @@ export function SplashScreen({ store, loadAppVersion, routes, holders, wait = sl
         void navigator.push(<UpdateGate child={routes.home()} skipFetch={true} />);
       },
     });
-  }, [navigator, store, loadAppVersion, routes, holders, wait]);
+  }, [navigator, store, preferences, loadAppVersion, routes, holders, wait]);
 
   return <SplashView />;
 }

@@ -16,6 +16,7 @@ export function buildRootView(root: RootServices): ReactElement {
         holders={createRootHolders(root)}
         routes={routes}
         encryptedStore={platform.encryptedStore}
+        preferences={platform.preferences}
         appInfo={platform.appInfo}
         readFile={(path) => platform.files.readBytes(path)}
         onExit={exitApp}

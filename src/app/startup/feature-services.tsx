@@ -14,7 +14,7 @@ import {
   type LoginScreenServices,
   LoginScreenServicesProvider,
 } from '../../features/login/index.ts';
-import { type LogoutServices, LogoutServicesProvider } from '../../features/logout/index.ts';
+import { type LogoutServices, LogoutServicesProvider, markLoggedOutForNextStart } from '../../features/logout/index.ts';
 import type { StartRoutes } from '../root/start-routes.ts';
 import type { RootServices } from './root-services.ts';
 
@@ -42,7 +42,15 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     },
     login: { deviceInfo: platform.deviceInfo, encryptedStore, home: routes.home },
-    changePassword: { preferences, checkUserStatus: root.checkUserStatus, loginScreen: routes.login },
+    changePassword: {
+      preferences,
+      endSession: async () => {
+        await markLoggedOutForNextStart(encryptedStore);
+        await root.locator.get(UserInfoRepository).clearSessionId();
+      },
+      checkUserStatus: root.checkUserStatus,
+      loginScreen: routes.login,
+    },
     logout: {
       connectivity: root.connectivity,
       checkUserStatus: () => root.checkUserStatus(),

@@ -8,6 +8,7 @@ export {
   type LogoutState,
   LogoutSuccessState,
 } from './bloc/logout-states.ts';
+export { markLoggedOutForNextStart } from './logged-out-flags.ts';
 export { type LogoutServices, LogoutServicesProvider } from './logout-services.tsx';
 export { type LogoutWarningOptions, openLogoutWarning } from './open-logout-warning.tsx';
 export { type LogoutDependencies, type LogoutOutcome, type LogoutUi, performLogout } from './perform-logout.ts';

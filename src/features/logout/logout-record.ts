@@ -8,8 +8,8 @@ export interface LogoutPlace {
   comment: string;
   /** The position read at logout; none when it could not be read. */
   position: { latitude: number; longitude: number } | null;
-  /** The "USER_NO" preference, when set. */
-  userNo: number | null;
+  /** The "USER_NO" preference (a logout without it fails before it stores anything). */
+  userNo: number;
   now: Date;
 }
 

@@ -14,6 +14,7 @@ import {
   CONNECTION_REQUIRED,
   ENTER_A_LOCATION,
   ENTER_CURRENT_LOCATION,
+  LOGOUT_ERROR,
   UPLOAD_FAILED,
   WRITE_A_COMMENT,
 } from './logout-texts.ts';
@@ -180,6 +181,16 @@ describe('performLogout', () => {
       { master_obj: { TRN_LOG_INFO_BACK_UP: [{ LOG_INFO_NO: 1735, LOG_OUT_LOCATION_NAME: 'Uttara North' }] } },
     ]);
     expect(await flow.loggedOut()).toMatchObject({ preference: true, encrypted: 'IS_LOGOUT' });
+  });
+
+  it('without a user number stores and sends nothing, stays logged in and says the logout failed', async () => {
+    const flow = await makeLogout({ withLoginRecord: false });
+    await flow.harness.preferences.remove('USER_NO');
+    expect(await flow.logout('Uttara', 'Day done')).toBe('error');
+    expect(flow.calls).toEqual(['showLoading', 'hideLoading', `toast: ${LOGOUT_ERROR}`]);
+    expect(await flow.loginRecords()).toEqual([]);
+    expect(await control.uploads()).toEqual([]);
+    expect(await flow.loggedOut()).toEqual(STILL_LOGGED_IN);
   });
 
   it('without a login record of the day the logout becomes a record of the user and is uploaded', async () => {

@@ -1,4 +1,5 @@
 import { reportError } from '../../core/logging/index.ts';
+import { readUserNo } from '../../data/local/user-info/user-number.ts';
 import type { Preferences } from '../../platform/preferences/index.ts';
 import type { EncryptedStore } from '../../platform/secure-storage/index.ts';
 import { type LogInfoBloc, SaveLogOutEvent } from '../log-info/index.ts';
@@ -50,7 +51,7 @@ async function saveLogoutRecord(form: LogoutForm, deps: LogoutDependencies): Pro
     location: form.location,
     comment: form.comment,
     position: await deps.readPosition(),
-    userNo: await deps.preferences.getInt('USER_NO'),
+    userNo: await readUserNo(deps.preferences),
     now: (deps.clock ?? (() => new Date()))(),
   });
   // Its own answer, not the holder's state: a login record saved at the same moment would emit over it.

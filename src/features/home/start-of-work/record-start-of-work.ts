@@ -1,4 +1,5 @@
 import type { TrnUserLocation } from '../../../data/local/records/transaction/trn-user-location.ts';
+import { readUserNo } from '../../../data/local/user-info/user-number.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import { type LocationBloc, SaveLocationEvent } from '../../location/index.ts';
 import { type LogInfoBloc, SaveLogInEvent } from '../../log-info/index.ts';
@@ -17,10 +18,11 @@ export interface StartOfWorkDependencies {
 /**
  * Records the start of the working day at `place`: the first place of the day (with its movement row), the first
  * master-data download and the login record. Waits for the position and the user number, for none of the jobs.
+ * Without a user number it fails before anything is stored or asked: no upload would ever find such rows.
  */
 export async function recordStartOfWork(deps: StartOfWorkDependencies, place: string): Promise<TrnUserLocation> {
+  const userNo = await readUserNo(deps.preferences);
   const position = await deps.readPosition();
-  const userNo = await deps.preferences.getInt('USER_NO');
   const input = { place, position, userNo, now: (deps.clock ?? (() => new Date()))() };
   const location = startOfWorkLocation(input);
   void deps.sync.add(new LoadDownloadEvent());

@@ -6,7 +6,7 @@ export interface StartOfWorkInput {
   /** The place as typed. */
   place: string;
   position: { latitude: number; longitude: number } | null;
-  userNo: number | null;
+  userNo: number;
   now: Date;
 }
 

@@ -34,12 +34,14 @@ let sent: [string, string][];
 let answer: string;
 let active: boolean;
 let preferences: MemoryPreferences;
+let sessionsEnded: number;
 let host: RecordingHost;
 
 beforeEach(async () => {
   sent = [];
   answer = 'Password Changed successfully.';
   active = true;
+  sessionsEnded = 0;
   preferences = new MemoryPreferences();
   await preferences.setInt('USER_NO', 2023);
   await preferences.setString('USER_NAME', 'demo');
@@ -58,6 +60,9 @@ beforeEach(async () => {
       <ChangePasswordServicesProvider
         value={{
           preferences,
+          endSession: async () => {
+            sessionsEnded += 1;
+          },
           checkUserStatus: async () => active,
           loginScreen: (remembered) => <LoginRoute {...remembered} />,
         }}
@@ -128,7 +133,7 @@ describe('ChangePasswordScreen', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends the texts as typed, then clears the preferences and returns to the login screen', async () => {
+  it('sends the texts as typed, then clears the preferences, ends the session and returns to the login screen', async () => {
     type('Old Password', ' demo123');
     type('New Password', 'fresh#456 ');
     type('Re-type Password', 'fresh#456 ');
@@ -139,6 +144,7 @@ describe('ChangePasswordScreen', () => {
     expect(sent).toEqual([[' demo123', 'fresh#456 ']]);
     expect(await preferences.containsKey('USER_NO')).toBe(false);
     expect(await preferences.containsKey('USER_NAME')).toBe(false);
+    expect(sessionsEnded).toBe(1);
     const login = host.roots[1] as ReactElement<{ rememberMe: boolean; userName: string | null }>;
     expect(login.type).toBe(LoginRoute);
     expect(login.props).toEqual({ rememberMe: false, userName: null });
@@ -156,5 +162,6 @@ describe('ChangePasswordScreen', () => {
     await vi.waitFor(() => expect(toastTexts()).toEqual(["error: Current password doesn't match."]));
     expect(host.roots).toHaveLength(1);
     expect(await preferences.getInt('USER_NO')).toBe(2023);
+    expect(sessionsEnded).toBe(0);
   });
 });

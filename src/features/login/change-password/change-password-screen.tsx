@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/index.ts';
+import { reportError } from '../../../core/logging/index.ts';
 import { useNavigator } from '../../../core/navigation/react.tsx';
 import { AppButton } from '../../../core/ui/components/app-button.tsx';
 import { AppPage } from '../../../core/ui/components/app-page.tsx';
@@ -43,7 +44,10 @@ function errorsOf(texts: PasswordTexts, touched: Touched) {
   };
 }
 
-/** The old password and the new one twice; a successful change clears the preferences and returns to login. */
+/**
+ * The old password and the new one twice; a successful change clears the preferences, leaves the app logged out
+ * (for the next start too) and returns to login.
+ */
 export function ChangePasswordScreen() {
   const bloc = useBloc(ChangePasswordBloc);
   const services = useChangePasswordServices();
@@ -65,6 +69,7 @@ export function ChangePasswordScreen() {
       flight.lock();
       void (async () => {
         await services.preferences.clear();
+        await services.endSession().catch((error: unknown) => reportError(error, 'endSession ChangePasswordScreen'));
         showSuccessToast(PASSWORD_CHANGED);
         setTexts(EMPTY);
         void navigator.replaceAll(services.loginScreen({ rememberMe: false, userName: null }));

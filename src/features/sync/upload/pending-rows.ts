@@ -1,6 +1,5 @@
 import type { RowCodec } from '../../../data/local/records/row-record.ts';
 import type { Database, DatabaseBatch, QueryOptions, Row, SqlValue } from '../../../platform/database/types.ts';
-import type { Preferences } from '../../../platform/preferences/index.ts';
 
 /**
  * Not yet uploaded. `IS NOT` rather than `!=`: a row written without a flag (NULL) is pending too, where
@@ -9,14 +8,8 @@ import type { Preferences } from '../../../platform/preferences/index.ts';
 export const NOT_UPLOADED = 'IS_UPLOADED IS NOT ?';
 export const UPLOADED = 1;
 
-export const USER_NO_KEY = 'USER_NO';
-
-/** The signed-in user's number; fails when the preference is missing, and with it the step that asked. */
-export async function readUserNo(preferences: Preferences): Promise<number> {
-  const userNo = await preferences.getInt(USER_NO_KEY);
-  if (userNo === null) throw new Error(`No user number: the preference "${USER_NO_KEY}" is not set`);
-  return userNo;
-}
+// A step without a user number fails, and with it only that step.
+export { readUserNo, USER_NO_KEY } from '../../../data/local/user-info/user-number.ts';
 
 /** A pending row as read: the record its body is built from, and the values it was stored with. */
 export interface Pending<R> {
