@@ -7,6 +7,7 @@ import {
   openBrowserTestDatabase,
 } from '../../features/institutions/test-support/browser-database.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake.ts';
+import { MemoryPreferences } from '../../platform/preferences/fake.ts';
 import { MemoryEncryptedStore } from '../../platform/secure-storage/fake.ts';
 import { setupIonic } from '../root/ionic-setup.ts';
 import { buildRootView } from './compose-root.tsx';
@@ -38,9 +39,13 @@ describe('the composed root', () => {
       restoreSink = setLineSink(() => {});
       const encryptedStore = new MemoryEncryptedStore();
       await encryptedStore.write('IS_LOGOUT', logoutMark);
+      // The login stored the user's number; the home screen needs it.
+      const preferences = new MemoryPreferences();
+      await preferences.setInt('USER_NO', 2023);
       // Offline: the home screen's user check stops at the connectivity check, without a host.
       const root = await composeTestRoot(await openBrowserTestDatabase(DATABASE), {
         encryptedStore,
+        preferences,
         connectivity: new FakeConnectivity(['none']),
       });
       setupIonic({ animated: false });
