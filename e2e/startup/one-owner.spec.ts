@@ -2,20 +2,19 @@ import { execute, expect, type Page, query, test } from '../support/index.ts';
 
 const OPEN_IN_ANOTHER_TAB = 'Kestrun is already open in another tab. Use that tab, or close it and try again.';
 
-const startup = (page: Page) => page.locator('html').getAttribute('data-startup');
-
+/** Waits for the start-up to end either way; answers how ("done" or "failed"). */
 async function settled(page: Page): Promise<string | null> {
   await expect(page.locator('html')).toHaveAttribute('data-startup', /^(done|failed)$/, { timeout: 30_000 });
-  return startup(page);
+  return page.locator('html').getAttribute('data-startup');
 }
 
 test('two tabs opened at once get one database: the second says plainly that the app is open elsewhere', async ({
   context,
   expectErrors,
 }) => {
+  // The refused tab logs its start-up failure and writes the crash report of it.
+  expectErrors(/^Start-up failed/, /^\[crash report, fatal\].*in use by another page/);
   const tabs = [await context.newPage(), await context.newPage()];
-  // The refused tab logs its start-up failure and the crash report of it; nothing else may go wrong.
-  expectErrors(/^Start-up failed/, /^\[crash report, fatal\]/);
   await Promise.all(tabs.map((tab) => tab.goto('/')));
 
   const states = await Promise.all(tabs.map(settled));
