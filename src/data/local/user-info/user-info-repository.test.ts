@@ -102,3 +102,29 @@ describe('UserInfoRepository', () => {
     expect(`${String(failure)}\n${logs.lines.join('\n')}`).not.toContain(SESSION_ID);
   });
 });
+
+describe('in a transaction of the caller', () => {
+  // The database makes every other call wait while a transaction runs: an operation that ignored `txn` would hang.
+  it('saves, clears and reads on its executor, and the caller rollback undoes the save', async () => {
+    await db.transaction(async (txn) => {
+      await users.save(UserInfoModel.fromMap(reply()), txn);
+      await txn.execute('UPDATE USER_INFO SET SESSION_ID = ?', [SESSION_ID]);
+      await users.clearSessionId(txn);
+      expect(await users.readFirst(txn)).toMatchObject({ SESSION_ID: null, USER_NO: 2023 });
+      expect(await users.readUserName(txn)).toBe('demo');
+    });
+
+    const failing = db.transaction(async (txn) => {
+      await users.save(UserInfoModel.fromMap(reply({ USER_NAME: 'second' })), txn);
+      throw new Error('the caller gave up');
+    });
+    await expect(failing).rejects.toThrow('the caller gave up');
+    expect(await users.readUserName()).toBe('demo');
+  });
+
+  it('adds the NID column on its executor too', async () => {
+    await db.execute('ALTER TABLE USER_INFO DROP COLUMN NID');
+    await db.transaction((txn) => users.save(UserInfoModel.fromMap(reply({ NID: true })), txn));
+    expect(await users.readFirst()).toMatchObject({ USER_NO: 2023, NID: 1 });
+  });
+});
