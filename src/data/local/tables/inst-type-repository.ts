@@ -1,5 +1,5 @@
 import { logFailure } from '../../../core/logging/index.ts';
-import type { Database } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
 import { SetInstType } from '../records/master/set-inst-type.ts';
 import { MasterTableRepository } from './master-table-repository.ts';
 
@@ -9,9 +9,9 @@ export class InstTypeRepository extends MasterTableRepository<SetInstType> {
   }
 
   /** Every institute type, processed or not; on any error a console line and an empty list. */
-  async findAll(): Promise<SetInstType[]> {
+  async findAll(executor?: DatabaseExecutor): Promise<SetInstType[]> {
     try {
-      return await this.readAll();
+      return await this.readAll(executor);
     } catch (error) {
       logFailure(`Error in findAll InsType: ${error}`);
       return [];

@@ -1,4 +1,4 @@
-import type { Database } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
 import { SetInstitute } from '../records/master/set-institute.ts';
 import { MasterTableRepository } from './master-table-repository.ts';
 
@@ -8,8 +8,8 @@ export class InstituteRepository extends MasterTableRepository<SetInstitute> {
   }
 
   /** The institutes whose IS_ACTIVE is 1 (passed as the text "1"; the column has integer affinity). */
-  async findActiveInstitutes(): Promise<SetInstitute[]> {
-    const rows = await this.query({ where: 'IS_ACTIVE = ?', whereArgs: ['1'] });
+  async findActiveInstitutes(executor?: DatabaseExecutor): Promise<SetInstitute[]> {
+    const rows = await this.query({ where: 'IS_ACTIVE = ?', whereArgs: ['1'] }, executor);
     return rows.map((row) => SetInstitute.fromMap(row));
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../core/logging/test-support/capture.ts';
-import type { Database } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
 import { SetInstType } from '../records/master/set-inst-type.ts';
 import { SetInstitute } from '../records/master/set-institute.ts';
 import { SetThana } from '../records/master/set-thana.ts';
@@ -95,6 +95,37 @@ describe('ThanaLookupRepository.thanasOfZilla', () => {
     await seedGeography();
     const [first] = await new ThanaLookupRepository(db).thanasOfZilla('1');
     expect(first).toMatchObject({ ZILLA_NO: 'null', THANA_CODE: 'null', IS_ACTIVE: 'null' });
+  });
+});
+
+describe('the look-ups inside a transaction of the caller', () => {
+  // Every other call waits while a transaction runs: a read that ignored `txn` would hang. On `txn` it sees the
+  // transaction's own delete of thana 41 and its institute.
+  it.each<[string, (txn: DatabaseExecutor) => Promise<unknown[]>, unknown[]]>([
+    [
+      'InstituteRepository.findActiveInstitutes',
+      async (txn) => (await new InstituteRepository(db).findActiveInstitutes(txn)).map((i) => i.INSTITUTE_NAME),
+      ['Institute 1', 'Institute 2', 'Institute 4'],
+    ],
+    [
+      'ZillaRepository.findAll',
+      async (txn) => (await new ZillaRepository(db).findAll(txn)).map((z) => z.ZILLA_NAME),
+      ['Bogura'],
+    ],
+    ['ThanaLookupRepository.thanasOfZilla', (txn) => new ThanaLookupRepository(db).thanasOfZilla('4', txn), []],
+    [
+      'ThanaRepository.findAll',
+      async (txn) => (await new ThanaRepository(db).findAll(txn)).map((t) => t.THANA_NAME),
+      ['Sherpur', 'Adamdighi', 'Barura'],
+    ],
+  ])('%s reads on its executor', async (_name, read, expected) => {
+    await seedGeography();
+    const found = await db.transaction(async (txn) => {
+      await txn.execute('DELETE FROM SET_INSTITUTE WHERE THANA_NO = 41');
+      await txn.execute('DELETE FROM SET_THANA WHERE THANA_NO = 41');
+      return read(txn);
+    });
+    expect(found).toEqual(expected);
   });
 });
 

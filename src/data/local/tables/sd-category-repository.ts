@@ -1,4 +1,4 @@
-import type { Database } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
 import { SetSdCategory } from '../records/master/set-sd-category.ts';
 import { MasterTableRepository } from './master-table-repository.ts';
 
@@ -8,7 +8,7 @@ export class SdCategoryRepository extends MasterTableRepository<SetSdCategory> {
   }
 
   /** Every category in table order; errors reach the caller. */
-  findAll(): Promise<SetSdCategory[]> {
-    return this.readAll();
+  findAll(executor?: DatabaseExecutor): Promise<SetSdCategory[]> {
+    return this.readAll(executor);
   }
 }

@@ -1,5 +1,5 @@
 import { logFailure } from '../../../core/logging/index.ts';
-import type { Database } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
 import { requiredInt } from '../records/column-kinds.ts';
 import { SetThana } from '../records/master/set-thana.ts';
 
@@ -15,9 +15,9 @@ export class ThanaLookupRepository {
    * The thanas of a zilla that have at least one institute (active or not), by name, each once. Only THANA_NO and
    * THANA_NAME are read; the other fields hold "null". On any error a console line and an empty list.
    */
-  async thanasOfZilla(zillaNo: string): Promise<SetThana[]> {
+  async thanasOfZilla(zillaNo: string, executor: DatabaseExecutor = this.database): Promise<SetThana[]> {
     try {
-      const rows = await this.database.rawQuery(THANAS_OF_ZILLA, [zillaNo]);
+      const rows = await executor.rawQuery(THANAS_OF_ZILLA, [zillaNo]);
       const seen = new Set<number>();
       const thanas: SetThana[] = [];
       for (const row of rows) {

@@ -1,5 +1,5 @@
 import { logFailure } from '../../../core/logging/index.ts';
-import type { Database } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
 import { SetThana } from '../records/master/set-thana.ts';
 import { MasterTableRepository } from './master-table-repository.ts';
 
@@ -9,9 +9,9 @@ export class ThanaRepository extends MasterTableRepository<SetThana> {
   }
 
   /** Every thana in table order; on any error a console line and an empty list. */
-  async findAll(): Promise<SetThana[]> {
+  async findAll(executor?: DatabaseExecutor): Promise<SetThana[]> {
     try {
-      return await this.readAll();
+      return await this.readAll(executor);
     } catch (error) {
       logFailure(`Error in findAll Thana: ${error}`);
       return [];

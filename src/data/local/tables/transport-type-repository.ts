@@ -1,4 +1,4 @@
-import type { Database } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
 import { SetTransportType } from '../records/master/set-transport-type.ts';
 import { MasterTableRepository } from './master-table-repository.ts';
 
@@ -7,7 +7,7 @@ export class TransportTypeRepository extends MasterTableRepository<SetTransportT
     super(database, tableName, SetTransportType);
   }
 
-  findAll(): Promise<SetTransportType[]> {
-    return this.readAll();
+  findAll(executor?: DatabaseExecutor): Promise<SetTransportType[]> {
+    return this.readAll(executor);
   }
 }

@@ -1,4 +1,4 @@
-import type { Database } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
 import { SecUsers } from '../records/master/sec-users.ts';
 import { MasterTableRepository } from './master-table-repository.ts';
 
@@ -7,7 +7,7 @@ export class UsersRepository extends MasterTableRepository<SecUsers> {
     super(database, tableName, SecUsers);
   }
 
-  findAll(): Promise<SecUsers[]> {
-    return this.readAll();
+  findAll(executor?: DatabaseExecutor): Promise<SecUsers[]> {
+    return this.readAll(executor);
   }
 }
