@@ -6,8 +6,6 @@ import { AppDatabase } from '../src/data/local/database/app-database.ts';
 import { openWithSchema } from '../src/data/local/database/open-with-schema.ts';
 import { DATABASE_VERSION } from '../src/data/local/database/schema-assets.ts';
 import { createLocalTables } from '../src/data/local/tables/local-tables.ts';
-import { TrnLogInfoRepository } from '../src/data/local/tables/trn-log-info-repository.ts';
-import { TrnUserLocationRepository } from '../src/data/local/tables/trn-user-location-repository.ts';
 import { parseDownloadDataResponse } from '../src/data/remote/legacy/replies/download-data-response.ts';
 import { ConnectivityChecker } from '../src/data/remote/network/connectivity-checker.ts';
 import { testProvider } from '../src/data/remote/test-support/test-provider.ts';
@@ -101,17 +99,18 @@ async function tapToUnlocked(db: Database): Promise<number> {
   const http = new FetchHttpClient();
   const connectivity = new FakeConnectivity(['wifi']);
   const provider = testProvider(legacyUrl, { http, preferences, connectivity });
-  const sync = new SyncBloc(IRepository.create(provider, createLocalTables(db, { preferences })), db, {
+  const tables = createLocalTables(db, { preferences });
+  const sync = new SyncBloc(IRepository.create(provider, tables), db, {
     preferences,
     legacyHost: { http, baseUrl: legacyUrl },
     uploadSteps: uploadStepsFrom(preferences),
     connectivity: new ConnectivityChecker(connectivity),
   });
-  const locations = new LocationBloc(new TrnUserLocationRepository(db, 'TRN_USER_LOCATION'), {
+  const locations = new LocationBloc(tables.trnUserLocationRepository, tables.trnMovementRepository, {
     preferences,
     battery: new FakeBattery(),
   });
-  const logInfo = new LogInfoBloc(new TrnLogInfoRepository(db, 'TRN_LOG_INFO', { preferences }));
+  const logInfo = new LogInfoBloc(tables.trnLogInfoRepository);
   const services: HomeServices = {
     preferences,
     readUser: async () => null,

@@ -54,7 +54,7 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
   {
     name: 'LocationBloc',
     create: ({ platform, tables }) =>
-      new LocationBloc(tables.trnUserLocationRepository, {
+      new LocationBloc(tables.trnUserLocationRepository, tables.trnMovementRepository, {
         preferences: platform.preferences,
         battery: platform.battery,
       }),

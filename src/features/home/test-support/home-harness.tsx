@@ -7,6 +7,7 @@ import { type NavHost, Navigator, type PageEntry } from '../../../core/navigatio
 import { NavigatorProvider } from '../../../core/navigation/react.tsx';
 import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 import { TrnLogInfoRepository } from '../../../data/local/tables/trn-log-info-repository.ts';
+import { TrnMovementRepository } from '../../../data/local/tables/trn-movement-repository.ts';
 import { TrnUserLocationRepository } from '../../../data/local/tables/trn-user-location-repository.ts';
 import { FakeBattery } from '../../../platform/battery/fake.ts';
 import { FakeLocationService } from '../../../platform/location/fake.ts';
@@ -56,10 +57,11 @@ export async function showHome(options: HomeOptions): Promise<HomeHarness> {
   const navigator = new Navigator(appDialogs);
   void navigator.attach(host, <p>home</p>);
   const location = new FakeLocationService();
-  const locationBloc = new LocationBloc(new TrnUserLocationRepository(sync.database, 'TRN_USER_LOCATION'), {
-    preferences: sync.preferences,
-    battery: new FakeBattery(),
-  });
+  const locationBloc = new LocationBloc(
+    new TrnUserLocationRepository(sync.database, 'TRN_USER_LOCATION'),
+    new TrnMovementRepository(sync.database, 'TRN_MOVEMENT'),
+    { preferences: sync.preferences, battery: new FakeBattery() },
+  );
   const logInfo = new LogInfoBloc(
     new TrnLogInfoRepository(sync.database, 'TRN_LOG_INFO', { preferences: sync.preferences }),
   );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { installCrashReporter } from '../../../core/logging/crash-reporting.ts';
 import { TrnUserLocation } from '../../../data/local/records/transaction/trn-user-location.ts';
+import { TrnMovementRepository } from '../../../data/local/tables/trn-movement-repository.ts';
 import { TrnUserLocationRepository } from '../../../data/local/tables/trn-user-location-repository.ts';
 import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import { FakeBattery } from '../../../platform/battery/fake.ts';
@@ -48,7 +49,11 @@ function place(time: string, fields: Partial<TrnUserLocation> = {}): TrnUserLoca
 }
 
 function blocAt(now: Date) {
-  const bloc = new LocationBloc(new TrnUserLocationRepository(database), { preferences, battery, clock: () => now });
+  const bloc = new LocationBloc(new TrnUserLocationRepository(database), new TrnMovementRepository(database), {
+    preferences,
+    battery,
+    clock: () => now,
+  });
   const states: LocationState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };

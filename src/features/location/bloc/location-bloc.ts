@@ -3,7 +3,7 @@ import { formatDate } from '../../../core/formats/index.ts';
 import { errorText, logFailure, reportError } from '../../../core/logging/index.ts';
 import { TrnMovement } from '../../../data/local/records/transaction/trn-movement.ts';
 import { TrnUserLocation } from '../../../data/local/records/transaction/trn-user-location.ts';
-import { TrnMovementRepository } from '../../../data/local/tables/trn-movement-repository.ts';
+import type { TrnMovementRepository } from '../../../data/local/tables/trn-movement-repository.ts';
 import type { TrnUserLocationRepository } from '../../../data/local/tables/trn-user-location-repository.ts';
 import type { Battery } from '../../../platform/battery/index.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
@@ -32,6 +32,7 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   protected readonly holderName = 'LocationBloc';
   constructor(
     private readonly locations: TrnUserLocationRepository,
+    private readonly movements: TrnMovementRepository,
     private readonly services: LocationBlocServices,
   ) {
     super(new LocationInitialState());
@@ -59,8 +60,7 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   /** Stores the movement row of a saved place. */
   async insertMovement(location: TrnUserLocation): Promise<void> {
     const movement = movementOfLocation(location, await this.services.battery.level());
-    const movements = new TrnMovementRepository(this.locations.database, 'TRN_MOVEMENT');
-    await movements.insert(TrnMovement.toMap(movement), { conflict: 'replace' });
+    await this.movements.insert(TrnMovement.toMap(movement), { conflict: 'replace' });
   }
 
   private async load({ silent }: LocationLoadedEvent): Promise<void> {
