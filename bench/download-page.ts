@@ -6,6 +6,7 @@ import { AppDatabase } from '../src/data/local/database/app-database.ts';
 import { openWithSchema } from '../src/data/local/database/open-with-schema.ts';
 import { DATABASE_VERSION } from '../src/data/local/database/schema-assets.ts';
 import { createLocalTables } from '../src/data/local/tables/local-tables.ts';
+import { loadBundledSqlAsset } from '../src/data/local/testing/bundled-sql-asset.ts';
 import { parseDownloadDataResponse } from '../src/data/remote/legacy/replies/download-data-response.ts';
 import { ConnectivityChecker } from '../src/data/remote/network/connectivity-checker.ts';
 import { testProvider } from '../src/data/remote/test-support/test-provider.ts';
@@ -99,7 +100,7 @@ async function tapToUnlocked(db: Database): Promise<number> {
   const http = new FetchHttpClient();
   const connectivity = new FakeConnectivity(['wifi']);
   const provider = testProvider(legacyUrl, { http, preferences, connectivity });
-  const tables = createLocalTables(db, { preferences });
+  const tables = createLocalTables(db, { preferences, loadSqlAsset: loadBundledSqlAsset });
   const sync = new SyncBloc(IRepository.create(provider, tables), db, {
     preferences,
     legacyHost: { http, baseUrl: legacyUrl },

@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { setLineSink } from '../../src/core/logging/console-sink.ts';
 import { createLocalTables } from '../../src/data/local/tables/local-tables.ts';
-import { openTestDatabase } from '../../src/data/local/testing/open-test-database.ts';
+import { loadBundledSqlAsset, openTestDatabase } from '../../src/data/local/testing/open-test-database.ts';
 import { ConnectivityChecker } from '../../src/data/remote/network/connectivity-checker.ts';
 import { testProvider } from '../../src/data/remote/test-support/test-provider.ts';
 import { IRepository } from '../../src/data/repository/i-repository.ts';
@@ -76,12 +76,16 @@ export async function measureUpload(legacyUrl: string): Promise<UploadTimes> {
     const http = new TimedHttpClient();
     const connectivity = new FakeConnectivity(['wifi']);
     const provider = testProvider(legacyUrl, { http, preferences, connectivity });
-    const sync = new SyncBloc(IRepository.create(provider, createLocalTables(database, { preferences })), database, {
-      preferences,
-      legacyHost: { http, baseUrl: legacyUrl },
-      connectivity: new ConnectivityChecker(connectivity),
-      uploadSteps: uploadStepsFrom(preferences),
-    });
+    const sync = new SyncBloc(
+      IRepository.create(provider, createLocalTables(database, { preferences, loadSqlAsset: loadBundledSqlAsset })),
+      database,
+      {
+        preferences,
+        legacyHost: { http, baseUrl: legacyUrl },
+        connectivity: new ConnectivityChecker(connectivity),
+        uploadSteps: uploadStepsFrom(preferences),
+      },
+    );
 
     const started = performance.now();
     const passed = await sync.add(new LoadUploadEvent());

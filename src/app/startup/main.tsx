@@ -1,6 +1,6 @@
 import { appConfig } from '../../core/config/app-config.ts';
 import { serviceLocator } from '../../core/di/service-locator.ts';
-import { configureAppDatabase, openAppDatabase } from '../../data/local/database/index.ts';
+import { AppDatabase } from '../../data/local/database/index.ts';
 import { createLocalTables, type LocalTables } from '../../data/local/tables/local-tables.ts';
 import { forwardAndroidBackKey } from '../../platform/back-key/index.ts';
 import type { Database } from '../../platform/database/types.ts';
@@ -22,11 +22,13 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   const root = createReportingRoot(container);
   const platform = createPlatformServices();
-  configureAppDatabase({ driver: platform.driver, assets: platform.assets });
+  // The one database of the process: every open hands out its one cached handle.
+  const appDatabase = new AppDatabase({ driver: platform.driver, assets: platform.assets });
+  const loadSqlAsset = (path: string) => appDatabase.loadSqlAsset(path);
   // The table objects of the one handle, built once for the locator and the root alike.
   let tables: LocalTables | undefined;
   const tablesOf = (db: Database) => {
-    tables ??= createLocalTables(db, { preferences: platform.preferences });
+    tables ??= createLocalTables(db, { preferences: platform.preferences, loadSqlAsset });
     return tables;
   };
   try {
@@ -41,7 +43,7 @@ export async function main(): Promise<void> {
       boxes: platform.boxes,
       locator: serviceLocator,
       registerDependencies: (locator) => registerDependencies(locator, platform),
-      openDatabase: openAppDatabase,
+      openDatabase: () => appDatabase.openAppDatabase(),
       registerTableRepositories: (locator, db) => registerTableRepositories(locator, tablesOf(db)),
       crashReporter: platform.crashReporter,
       crashReportingOptions: appConfig.crashReporting,

@@ -6,6 +6,7 @@ import { createLocalTables } from '../../data/local/tables/local-tables.ts';
 import type { TableRepository } from '../../data/local/tables/table-repository.ts';
 import { ThanaRepository } from '../../data/local/tables/thana-repository.ts';
 import { UserThanaRepository } from '../../data/local/tables/user-thana-repository.ts';
+import { loadBundledSqlAsset } from '../../data/local/testing/bundled-sql-asset.ts';
 import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
 import type { Database } from '../../platform/database/types.ts';
 import { MemoryPreferences } from '../../platform/preferences/fake.ts';
@@ -23,7 +24,10 @@ describe('registerTableRepositories', () => {
   it('registers five table objects of the handle lazily, the same ones the root holds', () => {
     const locator = new ServiceLocator();
     const database = { path: 'Halvo.db' } as Database;
-    const tables = createLocalTables(database, { preferences: new MemoryPreferences() });
+    const tables = createLocalTables(database, {
+      preferences: new MemoryPreferences(),
+      loadSqlAsset: loadBundledSqlAsset,
+    });
     registerTableRepositories(locator, tables);
     for (const [type] of TABLES) expect(locator.isBuilt(type)).toBe(false);
     for (const [type, table] of TABLES) {

@@ -21,7 +21,10 @@ export async function composeTestRoot(
   for (const name of DRAFT_BOXES) await platform.boxes.openBox(name);
   const locator = new ServiceLocator();
   registerDependencies(locator, platform);
-  const tables = createLocalTables(database, { preferences: platform.preferences });
+  const tables = createLocalTables(database, {
+    preferences: platform.preferences,
+    loadSqlAsset: (path) => platform.assets.loadText(path),
+  });
   registerTableRepositories(locator, tables);
   return composeRootServices(platform, locator, database, tables);
 }

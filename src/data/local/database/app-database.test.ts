@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { BundledAssetLoader } from '../../../platform/assets/bundled.ts';
 import { MapAssetLoader } from '../../../platform/assets/fake.ts';
@@ -476,17 +476,5 @@ describe('opening', () => {
     expect(second).toBe(first);
     expect(await app.openAppDatabase()).toBe(first);
     expect(assets.requested).toEqual([TABLES_SQL_PATH]);
-  });
-
-  it('is reached without arguments once configured', async () => {
-    vi.resetModules();
-    const module = await import('./app-database.ts');
-    await expect(module.openAppDatabase()).rejects.toThrow('configureAppDatabase must run');
-    const { assets } = appDatabase();
-    const configured = module.configureAppDatabase({ driver, assets });
-    const db = await module.openAppDatabase();
-    expect(await module.openAppDatabase()).toBe(db);
-    expect(await configured.openAppDatabase()).toBe(db);
-    expect(await module.loadSqlAsset(NID_UPGRADE_SQL_PATH)).toBe('ALTER TABLE USER_INFO ADD COLUMN NID INTEGER\n');
   });
 });

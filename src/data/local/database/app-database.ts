@@ -86,6 +86,7 @@ export class AppDatabase {
     return newVersion;
   }
 
+  /** The text of a bundled SQL script, e.g. `NID_UPGRADE_SQL_PATH`. */
   loadSqlAsset(path: string): Promise<string> {
     return this.dependencies.assets.loadText(path);
   }
@@ -102,27 +103,4 @@ export class AppDatabase {
       await db.execute('RELEASE upgrade_step');
     }
   }
-}
-
-let configured: AppDatabase | undefined;
-
-/** Start-up calls this once with the platform's driver and asset loader, before anything opens the database. */
-export function configureAppDatabase(dependencies: AppDatabaseDependencies): AppDatabase {
-  configured = new AppDatabase(dependencies);
-  return configured;
-}
-
-function appDatabase(): AppDatabase {
-  if (!configured) throw new Error('configureAppDatabase must run before the database is used');
-  return configured;
-}
-
-/** The shared handle on "Halvo.db" (see `AppDatabase.openAppDatabase`). */
-export async function openAppDatabase(): Promise<Database> {
-  return appDatabase().openAppDatabase();
-}
-
-/** The text of a bundled SQL script, e.g. `NID_UPGRADE_SQL_PATH`. */
-export async function loadSqlAsset(path: string): Promise<string> {
-  return appDatabase().loadSqlAsset(path);
 }

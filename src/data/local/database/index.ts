@@ -1,10 +1,4 @@
-export {
-  AppDatabase,
-  type AppDatabaseDependencies,
-  configureAppDatabase,
-  loadSqlAsset,
-  openAppDatabase,
-} from './app-database.ts';
+export { AppDatabase, type AppDatabaseDependencies } from './app-database.ts';
 export { openWithSchema, type SchemaCallbacks } from './open-with-schema.ts';
 export {
   DATABASE_FILE_NAME,

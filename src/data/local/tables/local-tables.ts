@@ -22,8 +22,8 @@ import { UsersRepository } from './users-repository.ts';
 import { ZillaRepository } from './zilla-repository.ts';
 
 export interface LocalTablesDependencies extends SeedContext {
-  /** Loads the NID upgrade script for the stored user record's save; the app's bundled scripts by default. */
-  readonly loadSqlAsset?: SqlAssetLoader;
+  /** Loads the NID upgrade script for the stored user record's save (`AppDatabase.loadSqlAsset`). */
+  readonly loadSqlAsset: SqlAssetLoader;
 }
 
 /**

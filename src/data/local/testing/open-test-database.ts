@@ -19,5 +19,4 @@ export async function openTestDatabase(): Promise<Database> {
   });
 }
 
-/** Loads the bundled SQL scripts, as the app does. */
-export const loadBundledSqlAsset = (path: string): Promise<string> => new BundledAssetLoader().loadText(path);
+export { loadBundledSqlAsset } from './bundled-sql-asset.ts';

@@ -1,6 +1,6 @@
 import { errorMessage, logFailure, reportError } from '../../../core/logging/index.ts';
 import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
-import { loadSqlAsset as loadBundledSqlAsset, NID_UPGRADE_SQL_PATH } from '../database/index.ts';
+import { NID_UPGRADE_SQL_PATH } from '../database/index.ts';
 import { LocalDataException } from '../local-data-exception.ts';
 import { UserInfoModel } from '../records/user-info-model.ts';
 import { TableRepository } from '../tables/table-repository.ts';
@@ -12,9 +12,9 @@ export type SqlAssetLoader = (path: string) => Promise<string>;
 export class UserInfoRepository extends TableRepository {
   constructor(
     database: Database,
-    tableName = 'USER_INFO',
-    /** The app's bundled scripts by default; tests pass their own. */
-    private readonly loadSqlAsset: SqlAssetLoader = loadBundledSqlAsset,
+    tableName: string,
+    /** Loads the NID upgrade script (the app database's bundled scripts). */
+    private readonly loadSqlAsset: SqlAssetLoader,
   ) {
     super(database, tableName);
   }

@@ -3,7 +3,7 @@ import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { SetInstitute } from '../../../data/local/records/master/set-institute.ts';
 import { InstituteRepository } from '../../../data/local/tables/institute-repository.ts';
 import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
-import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
+import { loadBundledSqlAsset, openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
@@ -27,7 +27,8 @@ import {
   type LookupZillasLoaded,
 } from './institute-lookup-states.ts';
 
-const tablesOf = (db: Database) => createLocalTables(db, { preferences: new MemoryPreferences() });
+const tablesOf = (db: Database) =>
+  createLocalTables(db, { preferences: new MemoryPreferences(), loadSqlAsset: loadBundledSqlAsset });
 
 let db: Database;
 let reply: DownloadDataResponse;

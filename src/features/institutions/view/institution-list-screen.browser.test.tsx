@@ -8,6 +8,7 @@ import { InstituteRepository } from '../../../data/local/tables/institute-reposi
 import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
 import { ThanaLookupRepository } from '../../../data/local/tables/thana-lookup-repository.ts';
 import { ZillaRepository } from '../../../data/local/tables/zilla-repository.ts';
+import { loadBundledSqlAsset } from '../../../data/local/testing/bundled-sql-asset.ts';
 import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
@@ -20,7 +21,8 @@ import { deleteBrowserTestDatabase, openBrowserTestDatabase } from '../test-supp
 import { seedDemoMasterTables } from '../test-support/demo-master-tables.ts';
 import { InstitutionListScreen } from './institution-list-screen.tsx';
 
-const tablesOf = (db: Database) => createLocalTables(db, { preferences: new MemoryPreferences() });
+const tablesOf = (db: Database) =>
+  createLocalTables(db, { preferences: new MemoryPreferences(), loadSqlAsset: loadBundledSqlAsset });
 
 const DEMO_FILE = 'institution-list-demo.db';
 const EMPTY_FILE = 'institution-list-empty.db';

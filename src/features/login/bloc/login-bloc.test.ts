@@ -65,7 +65,10 @@ afterEach(() => {
 
 function makeBloc(baseUrl = host.baseUrl) {
   const users = new UserInfoRepository(database, 'USER_INFO', loadBundledSqlAsset);
-  const repository = IRepository.create(undefined as never, createLocalTables(database, { preferences }));
+  const repository = IRepository.create(
+    undefined as never,
+    createLocalTables(database, { preferences, loadSqlAsset: loadBundledSqlAsset }),
+  );
   const bloc = new LoginBloc({
     client: hostLoginClient({ http: new FetchHttpClient(), baseUrl }),
     connectivity: new ConnectivityChecker(connectivity),

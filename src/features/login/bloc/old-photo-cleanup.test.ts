@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
-import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
+import { loadBundledSqlAsset, openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import { IRepository } from '../../../data/repository/i-repository.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
@@ -21,7 +21,10 @@ beforeEach(async () => {
 afterEach(() => setLineSink(restoreSink));
 
 const tables = () =>
-  IRepository.create(undefined as never, createLocalTables(database, { preferences: new MemoryPreferences() }));
+  IRepository.create(
+    undefined as never,
+    createLocalTables(database, { preferences: new MemoryPreferences(), loadSqlAsset: loadBundledSqlAsset }),
+  );
 
 async function dcr(no: number, date: string, uploaded: number, image: string | null) {
   await database.insert('TRN_DCR', {

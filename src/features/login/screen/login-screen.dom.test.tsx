@@ -85,7 +85,10 @@ async function open(rememberMe: boolean, userName: string | null) {
     client,
     connectivity: { isNetworkAvailable: async () => true },
     users: new UserInfoRepository(database, 'USER_INFO', loadBundledSqlAsset),
-    photoTables: IRepository.create(undefined as never, createLocalTables(database, { preferences })),
+    photoTables: IRepository.create(
+      undefined as never,
+      createLocalTables(database, { preferences, loadSqlAsset: loadBundledSqlAsset }),
+    ),
     preferences,
     encryptedStore: new MemoryEncryptedStore(),
   });

@@ -1,6 +1,6 @@
 import { type MasterDownloadReply, masterDownloadReply } from '../../../../dev-host/demo-data/index.ts';
 import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
-import { openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
+import { loadBundledSqlAsset, openTestDatabase } from '../../../data/local/testing/open-test-database.ts';
 import { ConnectivityChecker } from '../../../data/remote/network/connectivity-checker.ts';
 import { testProvider } from '../../../data/remote/test-support/test-provider.ts';
 import { IRepository } from '../../../data/repository/i-repository.ts';
@@ -53,7 +53,10 @@ export async function makeSyncHarness(legacyUrl: string, extra: Partial<SyncBloc
   const connectivity = new FakeConnectivity(['wifi']);
   const http = new FetchHttpClient();
   const provider = testProvider(legacyUrl, { http, preferences, connectivity });
-  const repository = IRepository.create(provider, createLocalTables(database, { preferences }));
+  const repository = IRepository.create(
+    provider,
+    createLocalTables(database, { preferences, loadSqlAsset: loadBundledSqlAsset }),
+  );
   const bloc = new SyncBloc(repository, database, {
     preferences,
     legacyHost: { http, baseUrl: legacyUrl },
