@@ -152,6 +152,18 @@ describe('PhotoPick getImage', () => {
     expect(setup.pick.state.path).toBe('/tmp/photos/2-b.jpg');
   });
 
+  it('notes a copy it could not remove and keeps the new photo', async () => {
+    const setup = setUp(10);
+    await setup.pick.getImage('gallery');
+    setup.files.remove = () => Promise.reject(new Error('busy'));
+    setup.files.files.set('/tmp/photos/2-b.jpg', new Uint8Array(20));
+    setup.picker.next = { path: '/tmp/photos/2-b.jpg' };
+    await setup.pick.getImage('gallery');
+    await Promise.resolve();
+    expect(setup.pick.state.path).toBe('/tmp/photos/2-b.jpg');
+    expect(logged('Could not remove the picked copy: Error: busy')).toBe(true);
+  });
+
   it('a cancelled pick shows no dialog and keeps the old photo', async () => {
     const setup = setUp(10);
     setup.pick.start('T0xE');

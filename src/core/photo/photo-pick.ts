@@ -1,6 +1,7 @@
 import type { PhotoPicker, PhotoSource } from '../../platform/camera/types.ts';
 import type { FileStore } from '../../platform/files/types.ts';
 import { reportError } from '../logging/error-logger.ts';
+import { errorText } from '../logging/error-text.ts';
 import { logNotice } from '../logging/logger.ts';
 import type { PhotoJobs } from './photo-jobs.ts';
 import { PHOTO_BYTE_LIMIT } from './photo-limits.ts';
@@ -121,7 +122,9 @@ export class PhotoPick {
 
   /** Removes one of the picked copies, which are the app's own files; a failure only leaves the file behind. */
   private discard(path: string): void {
-    this.services.files.remove(path).catch(() => undefined);
+    this.services.files
+      .remove(path)
+      .catch((error) => logNotice(`Could not remove the picked copy: ${errorText(error)}`));
   }
 
   /** About two seconds of progress from 0 % to 99 %; 100 % is never shown. */

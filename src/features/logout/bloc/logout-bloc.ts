@@ -22,6 +22,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
         logNotice('Logout');
         emit(loggedOut ? new LogoutSuccessState() : new LogoutFailureState());
       } catch {
+        // Silent by design: the failure state is all the logout flow needs; nothing is logged.
         emit(new LogoutFailureState());
       }
     });
