@@ -1,4 +1,3 @@
-import { logFailure, logSuccess } from '../../../../core/logging/index.ts';
 import { TrnExpense } from '../../../../data/local/records/transaction/trn-expense.ts';
 import { TrnExpenseDet } from '../../../../data/local/records/transaction/trn-expense-det.ts';
 import { expenseBody } from '../formats/expense-body.ts';
@@ -17,6 +16,7 @@ import {
 } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
+import { sendThenMark } from './send-then-mark.ts';
 import { uploadStep } from './upload-step-shape.ts';
 
 /** A pending expense master as read, with its pending details. */
@@ -55,29 +55,30 @@ async function uploadDER({ repository, preferences }: UploadSources, expenses: r
     await repository.readUserName(),
     expenses.map(({ master, details }) => ({ master: master.record, details: recordsOf(details) })),
   );
-  if (!(await repository.provider.uploadDERProvider(body))) {
-    logFailure('DER upload failed');
-    return false;
-  }
-  const userNo = await readUserNo(preferences);
-  const masters = repository.trnExpenseRepository;
-  const detailTable = repository.trnExpenseDetRepository.tableName;
-  const batch = masters.database.batch();
-  for (const { expNo, master, details } of expenses) {
-    // By the keys sent, not by the master: a detail added since the read stays pending.
-    queueMarks(
-      batch,
-      detailTable,
-      details.map((detail) =>
-        unchangedSince(['OFFLINE_EXP_DET_NO = ?', [detail.record.OFFLINE_EXP_DET_NO]], detail.stored),
-      ),
-    );
-    const masterKey = unchangedSince(['OFFLINE_EXP_NO = ? AND USER_NO = ?', [expNo, userNo]], master.stored);
-    queueMarks(batch, masters.tableName, [withoutPendingDetails(masterKey, detailTable, 'OFFLINE_EXP_NO', expNo)]);
-  }
-  await batch.commit({ noResult: true });
-  logSuccess('DER and DER Details upload and status update successful');
-  return true;
+  return sendThenMark({
+    send: () => repository.provider.uploadDERProvider(body),
+    refusalLine: 'DER upload failed',
+    mark: async () => {
+      const userNo = await readUserNo(preferences);
+      const masters = repository.trnExpenseRepository;
+      const detailTable = repository.trnExpenseDetRepository.tableName;
+      const batch = masters.database.batch();
+      for (const { expNo, master, details } of expenses) {
+        // By the keys sent, not by the master: a detail added since the read stays pending.
+        queueMarks(
+          batch,
+          detailTable,
+          details.map((detail) =>
+            unchangedSince(['OFFLINE_EXP_DET_NO = ?', [detail.record.OFFLINE_EXP_DET_NO]], detail.stored),
+          ),
+        );
+        const masterKey = unchangedSince(['OFFLINE_EXP_NO = ? AND USER_NO = ?', [expNo, userNo]], master.stored);
+        queueMarks(batch, masters.tableName, [withoutPendingDetails(masterKey, detailTable, 'OFFLINE_EXP_NO', expNo)]);
+      }
+      await batch.commit({ noResult: true });
+    },
+    successLine: 'DER and DER Details upload and status update successful',
+  });
 }
 
 /** `uploadDERData`: the daily expense reports with their expenditures. */

@@ -1,4 +1,3 @@
-import { logFailure, logSuccess } from '../../../../core/logging/index.ts';
 import { TrnUserFeedBack } from '../../../../data/local/records/transaction/trn-user-feed-back.ts';
 import { feedbackBody } from '../formats/feedback-body.ts';
 import {
@@ -12,6 +11,7 @@ import {
 } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
+import { sendThenMark } from './send-then-mark.ts';
 import { uploadStep } from './upload-step-shape.ts';
 
 /**
@@ -24,17 +24,19 @@ async function uploadFeedback(
 ) {
   const { database, feedbackTable } = repository.feedbackRepository;
   for (const { record: row, stored } of pending) {
-    if (!(await repository.provider.uploadFeedbackProvider(feedbackBody(row)))) {
-      logFailure(`Feedback upload failed for ${row.OFFLINE_FEEDBACK_NO}`);
-      return false;
-    }
-    await markUploaded(database, feedbackTable, [
-      unchangedSince(
-        ['USER_NO = ? AND OFFLINE_FEEDBACK_NO = ?', [await readUserNo(preferences), row.OFFLINE_FEEDBACK_NO]],
-        stored,
-      ),
-    ]);
-    logSuccess(`Feedback upload and status update successful for ${row.OFFLINE_FEEDBACK_NO}`);
+    const sent = await sendThenMark({
+      send: () => repository.provider.uploadFeedbackProvider(feedbackBody(row)),
+      refusalLine: `Feedback upload failed for ${row.OFFLINE_FEEDBACK_NO}`,
+      mark: async () =>
+        markUploaded(database, feedbackTable, [
+          unchangedSince(
+            ['USER_NO = ? AND OFFLINE_FEEDBACK_NO = ?', [await readUserNo(preferences), row.OFFLINE_FEEDBACK_NO]],
+            stored,
+          ),
+        ]),
+      successLine: `Feedback upload and status update successful for ${row.OFFLINE_FEEDBACK_NO}`,
+    });
+    if (!sent) return false;
   }
   return true;
 }

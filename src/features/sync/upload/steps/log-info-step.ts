@@ -1,4 +1,3 @@
-import { logFailure, logSuccess, reportError } from '../../../../core/logging/index.ts';
 import { TrnLogInfo } from '../../../../data/local/records/transaction/trn-log-info.ts';
 import { logInfoBody } from '../formats/log-info-body.ts';
 import {
@@ -11,9 +10,9 @@ import {
   UPLOADED,
   unchangedSince,
 } from '../pending-rows.ts';
-import { stepErrorText } from '../step-error-text.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
+import { sendThenMark } from './send-then-mark.ts';
 import { uploadStep } from './upload-step-shape.ts';
 
 /**
@@ -22,28 +21,23 @@ import { uploadStep } from './upload-step-shape.ts';
  */
 async function uploadLogInfo({ repository, preferences }: UploadSources, rows: readonly Pending<TrnLogInfo>[]) {
   const firstUser = rows[0]?.record.USER_NO;
-  try {
-    if (!(await repository.provider.uploadLogInfoProvider(logInfoBody(recordsOf(rows))))) {
-      logFailure(`LogInfo upload failed for User: ${firstUser}`);
-      return false;
-    }
-    const userNo = await readUserNo(preferences);
-    const table = repository.trnLogInfoRepository;
-    await markUploaded(
-      table.database,
-      table.tableName,
-      rows.map((row) =>
-        unchangedSince(['LOG_INFO_NO = ? AND USER_NO = ?', [row.record.LOG_INFO_NO, userNo]], row.stored),
-      ),
-    );
-    logSuccess(`LogInfo upload and status update successful for User: ${firstUser}`);
-    return true;
-  } catch (error) {
-    const text = stepErrorText(error);
-    reportError(error, 'uploadLogInfo IRepository', text);
-    logFailure(`An error occurred during LogInfo upload: ${text}`);
-    return false;
-  }
+  return sendThenMark({
+    send: () => repository.provider.uploadLogInfoProvider(logInfoBody(recordsOf(rows))),
+    refusalLine: `LogInfo upload failed for User: ${firstUser}`,
+    mark: async () => {
+      const userNo = await readUserNo(preferences);
+      const table = repository.trnLogInfoRepository;
+      await markUploaded(
+        table.database,
+        table.tableName,
+        rows.map((row) =>
+          unchangedSince(['LOG_INFO_NO = ? AND USER_NO = ?', [row.record.LOG_INFO_NO, userNo]], row.stored),
+        ),
+      );
+    },
+    successLine: `LogInfo upload and status update successful for User: ${firstUser}`,
+    fault: { tag: 'uploadLogInfo IRepository', linePrefix: 'An error occurred during LogInfo upload: ' },
+  });
 }
 
 /** `logInfoUploadData`: the login and logout records. */

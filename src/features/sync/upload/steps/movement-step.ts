@@ -1,9 +1,9 @@
-import { logFailure, logSuccess } from '../../../../core/logging/index.ts';
 import { TrnMovement } from '../../../../data/local/records/transaction/trn-movement.ts';
 import { movementBody } from '../formats/movement-body.ts';
 import { type Pending, readPending, readUserNo, recordsOf, unchangedSince } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
+import { sendThenMark } from './send-then-mark.ts';
 import { uploadStep } from './upload-step-shape.ts';
 
 /**
@@ -12,23 +12,24 @@ import { uploadStep } from './upload-step-shape.ts';
  */
 async function uploadMovement({ repository, preferences }: UploadSources, rows: readonly Pending<TrnMovement>[]) {
   const body = movementBody(await repository.readUserName(), recordsOf(rows));
-  if (!(await repository.provider.uploadMovementProvider(body))) {
-    logFailure('Movement upload failed');
-    return false;
-  }
-  const userNo = await readUserNo(preferences);
-  const table = repository.trnMovementRepository;
-  const batch = table.database.batch();
-  for (const row of rows) {
-    const [where, whereArgs] = unchangedSince(
-      ['MOVEMENT_ID = ? AND USER_NO = ?', [row.record.MOVEMENT_ID, userNo]],
-      row.stored,
-    );
-    batch.delete(table.tableName, { where, whereArgs });
-  }
-  await batch.commit({ noResult: true });
-  logSuccess('Movement upload and data deletion successful');
-  return true;
+  return sendThenMark({
+    send: () => repository.provider.uploadMovementProvider(body),
+    refusalLine: 'Movement upload failed',
+    mark: async () => {
+      const userNo = await readUserNo(preferences);
+      const table = repository.trnMovementRepository;
+      const batch = table.database.batch();
+      for (const row of rows) {
+        const [where, whereArgs] = unchangedSince(
+          ['MOVEMENT_ID = ? AND USER_NO = ?', [row.record.MOVEMENT_ID, userNo]],
+          row.stored,
+        );
+        batch.delete(table.tableName, { where, whereArgs });
+      }
+      await batch.commit({ noResult: true });
+    },
+    successLine: 'Movement upload and data deletion successful',
+  });
 }
 
 /** `movementUploadData`: the movements have no upload flag; every one of the user's rows is pending. */

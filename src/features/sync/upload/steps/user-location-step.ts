@@ -1,4 +1,3 @@
-import { logFailure, logSuccess, reportError } from '../../../../core/logging/index.ts';
 import { TrnUserLocation } from '../../../../data/local/records/transaction/trn-user-location.ts';
 import { userLocationBody } from '../formats/user-location-body.ts';
 import {
@@ -11,9 +10,9 @@ import {
   UPLOADED,
   unchangedSince,
 } from '../pending-rows.ts';
-import { stepErrorText } from '../step-error-text.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
+import { sendThenMark } from './send-then-mark.ts';
 import { uploadStep } from './upload-step-shape.ts';
 
 /**
@@ -21,29 +20,24 @@ import { uploadStep } from './upload-step-shape.ts';
  * any fault, after reporting it.
  */
 async function uploadUserLoc({ repository, preferences }: UploadSources, rows: readonly Pending<TrnUserLocation>[]) {
-  try {
-    const body = userLocationBody(await repository.readUserName(), recordsOf(rows));
-    if (!(await repository.provider.uploadUserLocProvider(body))) {
-      logFailure(`User location upload failed (${rows.length} locations)`);
-      return false;
-    }
-    const userNo = await readUserNo(preferences);
-    const table = repository.trnUserLocationRepository;
-    await markUploaded(
-      table.database,
-      table.tableName,
-      rows.map((row) =>
-        unchangedSince(['USER_NO = ? AND OFFLINE_LOC_NO = ?', [userNo, row.record.OFFLINE_LOC_NO]], row.stored),
-      ),
-    );
-    logSuccess(`User location upload and status update successful (${rows.length} locations)`);
-    return true;
-  } catch (error) {
-    const text = stepErrorText(error);
-    reportError(error, 'uploadUserLoc IRepository', text);
-    logFailure(`An error occurred during location upload: ${text}`);
-    return false;
-  }
+  return sendThenMark({
+    send: async () =>
+      repository.provider.uploadUserLocProvider(userLocationBody(await repository.readUserName(), recordsOf(rows))),
+    refusalLine: `User location upload failed (${rows.length} locations)`,
+    mark: async () => {
+      const userNo = await readUserNo(preferences);
+      const table = repository.trnUserLocationRepository;
+      await markUploaded(
+        table.database,
+        table.tableName,
+        rows.map((row) =>
+          unchangedSince(['USER_NO = ? AND OFFLINE_LOC_NO = ?', [userNo, row.record.OFFLINE_LOC_NO]], row.stored),
+        ),
+      );
+    },
+    successLine: `User location upload and status update successful (${rows.length} locations)`,
+    fault: { tag: 'uploadUserLoc IRepository', linePrefix: 'An error occurred during location upload: ' },
+  });
 }
 
 /** `locationUploadData`: the saved places of the officer. */
