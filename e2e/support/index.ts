@@ -22,6 +22,7 @@ export {
   DEMO_OFFICER,
   DHAKA,
   dataSync,
+  fillStartOfWork,
   logIn,
   logInAndStartWork,
   openDrawer,

@@ -44,10 +44,15 @@ export async function logIn(page: Page): Promise<void> {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-/** Answers the start-of-work dialog with `place` and waits for its download to complete. */
-export async function startWork(page: Page, place = 'Office'): Promise<void> {
+/** Waits for the start-of-work dialog and enters `place`, without tapping "Start Work". */
+export async function fillStartOfWork(page: Page, place = 'Office'): Promise<void> {
   await expect(page.getByText('Please enter your current location')).toBeVisible();
   await page.getByLabel('Enter Location').fill(place);
+}
+
+/** Answers the start-of-work dialog with `place` and waits for its download to complete. */
+export async function startWork(page: Page, place = 'Office'): Promise<void> {
+  await fillStartOfWork(page, place);
   await page.getByRole('button', { name: 'Start Work' }).click();
   await expect(toast(page, 'Download Completed!')).toBeVisible({ timeout: DOWNLOAD_TIMEOUT });
 }

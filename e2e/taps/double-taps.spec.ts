@@ -4,6 +4,7 @@ import {
   DEMO_OFFICER,
   DOWNLOAD,
   expect,
+  fillStartOfWork,
   type Locator,
   logIn,
   openDrawer,
@@ -55,8 +56,7 @@ async function tileUnder(page: Page, point: { x: number; y: number }): Promise<s
 
 async function logInToStartOfWork(page: Page): Promise<void> {
   await logIn(page);
-  await expect(page.getByText('Please enter your current location')).toBeVisible();
-  await page.getByLabel('Enter Location').fill('Office');
+  await fillStartOfWork(page);
 }
 
 test.use(POSITION_ALLOWED);

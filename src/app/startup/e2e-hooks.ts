@@ -5,7 +5,8 @@ import type { Database, SqlValue } from '../../platform/database/types.ts';
  * so they can seed rows and check what the app stored. Production builds leave it out.
  */
 export function exposeForEndToEndTests(database: Database): void {
-  if (import.meta.env.VITE_E2E_HOOKS !== 'true') return;
+  // The same switch as the view gallery's: the production build drops the body.
+  if (import.meta.env.MODE !== 'e2e') return;
   (window as { __kestrun?: unknown }).__kestrun = {
     query: (sql: string, args: SqlValue[] = []) => database.rawQuery(sql, args),
     execute: (sql: string, args: SqlValue[] = []) => database.execute(sql, args),
