@@ -118,6 +118,7 @@ async function tapToUnlocked(db: Database): Promise<number> {
     checkUserStatus: async () => true,
     awaitUpdateCheck: () => Promise.resolve(),
     setCrashUserId: async () => {},
+    appVersion: () => '1.0.0',
     destinations: homeDestinations,
     drawerScreen: () => createElement('p'),
     logout: () => {},

@@ -6,11 +6,10 @@ import { DialogLayer, useDialogsOpen } from '../../core/navigation/dialog-layer.
 import type { Navigator } from '../../core/navigation/navigator.ts';
 import { NavigatorView } from '../../core/navigation/navigator-view.tsx';
 import { NavigatorProvider } from '../../core/navigation/react.tsx';
-import { setAppVersion } from '../../core/ui/app-version.ts';
+import type { AppVersion } from '../../core/ui/app-version.ts';
 import { OverlayToastLayer, PlatformToastLayer, SnackBarHost } from '../../core/ui/feedback/toast-layer.tsx';
 import { type PhotoFileReader, PhotoFileReaderContext } from '../../core/ui/photo-viewer/photo-source.ts';
 import '../../core/ui/theme/index.ts';
-import type { AppInfo } from '../../platform/app-info/types.ts';
 import type { Preferences } from '../../platform/preferences/index.ts';
 import type { EncryptedStore } from '../../platform/secure-storage/types.ts';
 import { SplashScreen } from '../splash/splash-screen.tsx';
@@ -25,7 +24,7 @@ export interface AppRootProps {
   encryptedStore: EncryptedStore;
   /** Read by the start for the user number. */
   preferences: Preferences;
-  appInfo: AppInfo;
+  appVersion: AppVersion;
   /** Reads photo files by path, for the photo views. */
   readFile?: PhotoFileReader;
   /** The back key on the first page with nothing to close (leave the app). */
@@ -72,7 +71,7 @@ function Pages({ navigator, onExit, root }: { navigator: Navigator; onExit?: () 
  * app itself (pages, dialogs, toasts), starting with the splash.
  */
 export function AppRoot(props: AppRootProps) {
-  const { holders, routes, encryptedStore, preferences, appInfo, readFile, onExit } = props;
+  const { holders, routes, encryptedStore, preferences, appVersion, readFile, onExit } = props;
   const navigator = props.navigator ?? appNavigator;
   setupIonic({ animated: props.animated ?? true });
   useCloseOnUnmount(holders);
@@ -85,7 +84,7 @@ export function AppRoot(props: AppRootProps) {
     },
     [holders],
   );
-  const loadAppVersion = useCallback(async () => setAppVersion((await appInfo.packageInfo()).version), [appInfo]);
+  const loadAppVersion = useCallback(() => appVersion.load(), [appVersion]);
   const [firstPage] = useState(() =>
     GalleryPage && galleryRequested() ? (
       <Suspense>

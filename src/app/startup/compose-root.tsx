@@ -17,7 +17,7 @@ export function buildRootView(root: RootServices): ReactElement {
         routes={routes}
         encryptedStore={platform.encryptedStore}
         preferences={platform.preferences}
-        appInfo={platform.appInfo}
+        appVersion={root.appVersion}
         readFile={(path) => platform.files.readBytes(path)}
         onExit={exitApp}
       />

@@ -41,7 +41,12 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
       showPickErrorDialog: () => showPickErrorDialog(),
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     },
-    login: { deviceInfo: platform.deviceInfo, encryptedStore, home: routes.home },
+    login: {
+      deviceInfo: platform.deviceInfo,
+      encryptedStore,
+      home: routes.home,
+      appVersion: () => root.appVersion.current(),
+    },
     changePassword: {
       preferences,
       endSession: async () => {
@@ -63,6 +68,8 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
       preferences,
       users: { readFirst: () => root.locator.get(UserInfoRepository).readFirst() },
       checkUserStatus: root.checkUserStatus,
+      crashReporter: platform.crashReporter,
+      appVersion: () => root.appVersion.current(),
     }),
   };
 }

@@ -1,6 +1,7 @@
 import { appConfig } from '../../core/config/app-config.ts';
 import type { ServiceLocator } from '../../core/di/service-locator.ts';
 import { appDialogs } from '../../core/navigation/app-navigator.ts';
+import { AppVersion } from '../../core/ui/app-version.ts';
 import { showErrorToast } from '../../core/ui/feedback/overlay-toasts.ts';
 import type { LocalTables } from '../../data/local/tables/local-tables.ts';
 import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
@@ -37,6 +38,8 @@ export interface RootServices {
   readonly positionContext: PositionContext;
   /** The institution list's thana and type choices, kept while the screen is closed. */
   readonly pickerSelection: PickerSelection;
+  /** The installed app's version, read by the splash; the login and home screens show it. */
+  readonly appVersion: AppVersion;
   /** A key-value box that start-up opened ("pcmp_drafts", "geo_track_teachers"); throws for any other. */
   box(name: string): Box;
   /** Asks the legacy host whether the stored user is still active; on false the officer has been told why. */
@@ -70,6 +73,7 @@ export function composeRootServices(
       showErrorToast,
     },
     pickerSelection: new PickerSelection(),
+    appVersion: new AppVersion(platform.appInfo),
     box: (name) => platform.boxes.box(name),
     // Built at each check: the locator's table class and network check are first built on a request.
     checkUserStatus: (view) =>

@@ -1,10 +1,19 @@
-let version = '';
+import type { AppInfo } from '../../platform/app-info/index.ts';
 
-/** The installed app's version text (empty until the splash has read it); the login request and the drawer use it. */
-export function appVersion(): string {
-  return version;
-}
+/**
+ * The installed app's version text, one per root: empty until the splash has read it; the login request and the
+ * drawer show it.
+ */
+export class AppVersion {
+  private text = '';
 
-export function setAppVersion(text: string): void {
-  version = text;
+  constructor(private readonly appInfo: Pick<AppInfo, 'packageInfo'>) {}
+
+  current(): string {
+    return this.text;
+  }
+
+  async load(): Promise<void> {
+    this.text = (await this.appInfo.packageInfo()).version;
+  }
 }

@@ -1,4 +1,4 @@
-export { appVersion, setAppVersion } from './app-version.ts';
+export { AppVersion } from './app-version.ts';
 export { assetUrl } from './asset-url.ts';
 export { AppButton } from './components/app-button.tsx';
 export { AppPage } from './components/app-page.tsx';

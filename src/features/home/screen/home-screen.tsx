@@ -3,7 +3,6 @@ import { useBloc, useBlocListener } from '../../../core/bloc/index.ts';
 import { formatDate } from '../../../core/formats/index.ts';
 import { reportError } from '../../../core/logging/index.ts';
 import { useBackHandler, useNavigator } from '../../../core/navigation/react.tsx';
-import { appVersion } from '../../../core/ui/app-version.ts';
 import { showConfirmDialog } from '../../../core/ui/dialogs/confirm-dialog.tsx';
 import { dismissKeyboard } from '../../../core/ui/focus.ts';
 import { h } from '../../../core/ui/sizes.ts';
@@ -162,7 +161,7 @@ export function HomeScreen() {
         onClose={() => setDrawerOpen(false)}
         onEntry={openDrawerEntry}
         onLogout={logout}
-        footer={`${APP_LABEL} ${appVersion()}`}
+        footer={`${APP_LABEL} ${services.appVersion()}`}
       />
     </div>
   );

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { createServicesContext } from '../../../core/di/services-context.tsx';
-import { crashReporter } from '../../../core/logging/crash-reporting.ts';
 import { errorText, logFailure } from '../../../core/logging/index.ts';
 import { FeatureNotAvailablePage } from '../../../core/ui/components/feature-not-available-page.tsx';
 import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 import type { StatusCheckView } from '../../../data/remote/user-status/user-status-checker.ts';
+import type { CrashReporter } from '../../../platform/crash-reporting/index.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import { ChangePasswordScreen } from '../../login/index.ts';
 import { openLogoutWarning } from '../../logout/index.ts';
@@ -23,6 +23,8 @@ export interface HomeServices {
   /** Settles when the update check above the home screen is over (at once when none runs). */
   awaitUpdateCheck: () => Promise<void>;
   setCrashUserId: (id: string) => Promise<void>;
+  /** The installed app's version text, shown under the drawer. */
+  appVersion: () => string;
   destinations: HomeDestinations;
   /** The screen of a drawer entry. */
   drawerScreen: (entry: DrawerEntry) => ReactElement;
@@ -36,10 +38,19 @@ export interface HomeServiceSources {
   preferences: Preferences;
   users: { readFirst(): Promise<UserInfoModel | null> };
   checkUserStatus: (view: StatusCheckView) => Promise<boolean>;
+  /** The process's crash reporter, initialised before the root runs. */
+  crashReporter: Pick<CrashReporter, 'setUserIdentifier'>;
+  appVersion: () => string;
 }
 
 /** The home screen's services in the app: its own menu and drawer, the app's stores and checks. */
-export function createHomeServices({ preferences, users, checkUserStatus }: HomeServiceSources): HomeServices {
+export function createHomeServices({
+  preferences,
+  users,
+  checkUserStatus,
+  crashReporter,
+  appVersion,
+}: HomeServiceSources): HomeServices {
   return {
     preferences,
     readUser: async () => {
@@ -52,7 +63,8 @@ export function createHomeServices({ preferences, users, checkUserStatus }: Home
     },
     checkUserStatus,
     awaitUpdateCheck: () => Promise.resolve(),
-    setCrashUserId: (id) => crashReporter()?.setUserIdentifier(id) ?? Promise.resolve(),
+    setCrashUserId: (id) => crashReporter.setUserIdentifier(id),
+    appVersion,
     destinations: homeDestinations,
     drawerScreen: (entry) =>
       entry === 'Change Password' ? <ChangePasswordScreen /> : <FeatureNotAvailablePage title={entry} />,

@@ -75,6 +75,7 @@ export async function showHome(options: HomeOptions): Promise<HomeHarness> {
     },
     awaitUpdateCheck: options.awaitUpdateCheck ?? (() => Promise.resolve()),
     setCrashUserId: async () => {},
+    appVersion: () => '1.0.0',
     destinations: homeDestinations,
     drawerScreen: (entry) => <p>{entry}</p>,
     logout: (push) => push(<p>logout</p>),

@@ -8,6 +8,8 @@ import type { EncryptedStore } from '../../../platform/secure-storage/index.ts';
 export interface LoginScreenServices {
   deviceInfo: DeviceInfo;
   encryptedStore: EncryptedStore;
+  /** The installed app's version text (empty until the splash has read it). */
+  appVersion(): string;
   /** The screen a successful login opens (the home screen behind the update gate). */
   home(): ReactElement;
   /** Runs first after a successful login: the profile's image fetch and load. */

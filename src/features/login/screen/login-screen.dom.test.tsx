@@ -7,7 +7,6 @@ import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { appDialogs } from '../../../core/navigation/app-navigator.ts';
 import { type NavHost, Navigator, type PageEntry } from '../../../core/navigation/navigator.ts';
 import { NavigatorProvider } from '../../../core/navigation/react.tsx';
-import { setAppVersion } from '../../../core/ui/app-version.ts';
 import { isLoadingDialogShown } from '../../../core/ui/dialogs/loading-dialog.tsx';
 import { appToasts } from '../../../core/ui/feedback/overlay-toasts.ts';
 import { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
@@ -68,7 +67,6 @@ beforeEach(() => {
   host = new RecordingHost();
   afterLogin = vi.fn();
   appToasts.set([]);
-  setAppVersion('1.0.0');
   restoreSink = setLineSink(() => {});
 });
 
@@ -105,7 +103,13 @@ async function open(rememberMe: boolean, userName: string | null) {
         }}
       >
         <LoginScreenServicesProvider
-          value={{ deviceInfo: new FakeDeviceInfo('device-42'), encryptedStore, home: () => HOME, afterLogin }}
+          value={{
+            deviceInfo: new FakeDeviceInfo('device-42'),
+            encryptedStore,
+            home: () => HOME,
+            afterLogin,
+            appVersion: () => '1.0.0',
+          }}
         >
           <BlocProvider blocs={[bloc]}>
             <LoginScreen rememberMe={rememberMe} userName={userName} />

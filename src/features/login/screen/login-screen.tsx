@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/index.ts';
 import { reportError } from '../../../core/logging/index.ts';
 import { useNavigator } from '../../../core/navigation/react.tsx';
-import { appVersion } from '../../../core/ui/app-version.ts';
 import { hideLoadingDialog, showLoadingDialog } from '../../../core/ui/dialogs/loading-dialog.tsx';
 import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../core/ui/focus.ts';
@@ -98,7 +97,7 @@ export function LoginScreen({ rememberMe, userName }: LoginScreenProps) {
         trimmedId,
         trimmedPassword,
         device.current,
-        appVersion(),
+        services.appVersion(),
         position.current.longitude,
         position.current.latitude,
         readPosition,
@@ -112,7 +111,7 @@ export function LoginScreen({ rememberMe, userName }: LoginScreenProps) {
       userId={userId}
       password={password}
       rememberBox={rememberBox}
-      version={appVersion()}
+      version={services.appVersion()}
       onUserIdChange={(text) => {
         setUserId(text);
         setRememberBox(rememberBoxFor(text, remembered.current));
