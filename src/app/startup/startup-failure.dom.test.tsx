@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { crashReporter, installCrashReporter } from '../../core/logging/crash-reporting.ts';
 import { RecordingCrashReporter } from '../../platform/crash-reporting/fake.ts';
+import { fromWireError, toWireError } from '../../platform/database/core/worker-error.ts';
 import { DatabaseInUseError } from '../../platform/database/index.ts';
 import { reportStartupFailure } from './report-startup-failure.ts';
 import { StartupFailure } from './startup-failure.tsx';
@@ -55,6 +56,18 @@ describe('reportStartupFailure', () => {
     expect(reporter.reports).toHaveLength(1);
     expect(reporter.reports[0]).toMatchObject({ fatal: true });
     expect(reporter.reports[0]?.exception).toContain(ACCESS_HANDLES);
+  });
+
+  it('keeps the storage text of an in-use error from the database worker in the report, not on the page', async () => {
+    const sent = new DatabaseInUseError({ cause: new DOMException(ACCESS_HANDLES, 'NoModificationAllowedError') });
+    const error = fromWireError(structuredClone(toWireError(sent)));
+    render(<StartupFailure error={error} />);
+    expect(screen.getByText(OPEN_IN_ANOTHER_TAB)).toBeTruthy();
+    expect(document.body.textContent).not.toContain('Access Handles');
+
+    const reporter = new RecordingCrashReporter();
+    await reportStartupFailure(reporter, OPTIONS, error);
+    expect(reporter.reports[0]?.stack).toContain(`NoModificationAllowedError: ${ACCESS_HANDLES}`);
   });
 
   it('uses the reporter start-up installed, and sends nothing when there is no service', async () => {

@@ -5,7 +5,7 @@ import { redact } from './redact.ts';
 const MAX_CAUSES = 5;
 
 /** The stack of `error` where it was thrown, followed by those of the errors it was caused by. */
-function thrownStack(error: unknown): string | undefined {
+export function thrownStack(error: unknown): string | undefined {
   const parts: string[] = [];
   for (let current = error; current instanceof Error && parts.length <= MAX_CAUSES; current = current.cause) {
     if (current.stack) parts.push(parts.length === 0 ? current.stack : `Caused by: ${current.stack}`);

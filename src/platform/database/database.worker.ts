@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './core/engine.ts';
 import { muteStepWarnings } from './core/sqlite-setup.ts';
+import { toWireError } from './core/worker-error.ts';
 import type { WorkerMessage, WorkerReply } from './core/worker-protocol.ts';
 import { openExclusively } from './exclusive-open.ts';
 import { askForLiveOwner, webOwnerLock } from './web-owner.ts';
@@ -99,9 +100,6 @@ scope.onmessage = (event: MessageEvent<WorkerMessage>) => {
     .then(() => handle(message))
     .then(
       (result) => reply({ id: message.id, ok: true, result }),
-      (error: unknown) => {
-        const { name, message: text } = error instanceof Error ? error : new Error(String(error));
-        reply({ id: message.id, ok: false, error: { name, message: text } });
-      },
+      (error: unknown) => reply({ id: message.id, ok: false, error: toWireError(error) }),
     );
 };

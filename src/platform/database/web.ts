@@ -1,7 +1,8 @@
 import type { EngineRequest, SendRequest } from './core/protocol.ts';
 import { ConnectionRegistry, type EngineConnection } from './core/registry.ts';
+import { fromWireError } from './core/worker-error.ts';
 import type { WorkerMessage, WorkerReply } from './core/worker-protocol.ts';
-import { type Database, type DatabaseDriver, DatabaseInUseError } from './types.ts';
+import type { Database, DatabaseDriver } from './types.ts';
 import { answerAsOwner } from './web-owner.ts';
 
 type Outgoing = WorkerMessage extends infer M ? (M extends WorkerMessage ? Omit<M, 'id'> : never) : never;
@@ -9,13 +10,6 @@ type Outgoing = WorkerMessage extends infer M ? (M extends WorkerMessage ? Omit<
 interface Waiting {
   resolve(result: unknown): void;
   reject(error: Error): void;
-}
-
-function errorFrom(reply: { name: string; message: string }): Error {
-  if (reply.name === DatabaseInUseError.errorName) return new DatabaseInUseError();
-  const error = new Error(reply.message);
-  error.name = reply.name;
-  return error;
 }
 
 /** The one database worker of the page: the OPFS pool it uses admits a single owner. */
@@ -46,7 +40,7 @@ class DatabaseWorker {
     if (!waiting) return;
     this.waiting.delete(reply.id);
     if (reply.ok) waiting.resolve(reply.result);
-    else waiting.reject(errorFrom(reply.error));
+    else waiting.reject(fromWireError(reply.error));
   }
 
   /** A worker that failed answers nothing more: reject what waits and everything that comes. */

@@ -1,4 +1,5 @@
 import type { EngineRequest } from './protocol.ts';
+import type { WireError } from './worker-error.ts';
 
 /** What the main side asks the database worker; `id` pairs each reply with its message. */
 export type WorkerMessage =
@@ -7,5 +8,4 @@ export type WorkerMessage =
   | { id: number; op: 'close'; connection: number }
   | { id: number; op: 'delete'; path: string };
 
-export type WorkerReply =
-  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: { name: string; message: string } };
+export type WorkerReply = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: WireError };
