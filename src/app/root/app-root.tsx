@@ -79,7 +79,7 @@ export function AppRoot(props: AppRootProps) {
   const findHolder = useCallback<HolderLookup>(
     (type) => {
       const holder = holders.find((candidate) => candidate instanceof type);
-      if (!holder) throw new Error(`${type.name} is not an application-wide holder`);
+      if (!holder) throw new Error('The requested holder class is not an application-wide holder');
       return holder as never;
     },
     [holders],

@@ -67,7 +67,9 @@ describe('registerDependencies', () => {
     const platform = fakePlatformServices();
     registerDependencies(locator, platform);
     expect(locator.recorded.filter(({ key }) => locator.isBuilt(key))).toEqual([]);
-    expect(() => registerDependencies(locator, platform)).toThrow('InstitutePickerBloc is already registered');
+    expect(() => registerDependencies(locator, platform)).toThrow(
+      'InstitutePickerBloc: A class key is already registered',
+    );
   });
 
   it('builds the picker chain on the first request, and every request gets a fresh holder over shared use cases', async () => {

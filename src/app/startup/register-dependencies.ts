@@ -1,4 +1,5 @@
 import { type ServiceLocator, Token } from '../../core/di/service-locator.ts';
+import { errorMessage } from '../../core/logging/error-text.ts';
 import { InstTypeRepository } from '../../data/local/tables/inst-type-repository.ts';
 import { InstituteRepository } from '../../data/local/tables/institute-repository.ts';
 import { ThanaRepository } from '../../data/local/tables/thana-repository.ts';
@@ -208,5 +209,12 @@ export const REGISTRATIONS: readonly Registration[] = [
  * second call fails on the first duplicate registration.
  */
 export function registerDependencies(locator: ServiceLocator, platform: PlatformServices): void {
-  for (const registration of REGISTRATIONS) registration.register?.(locator, platform);
+  for (const { name, register } of REGISTRATIONS) {
+    try {
+      register?.(locator, platform);
+    } catch (error) {
+      // The row's written-out name says which registration failed; the class's own is lost in the build.
+      throw new Error(`${name}: ${errorMessage(error)}`, { cause: error });
+    }
+  }
 }

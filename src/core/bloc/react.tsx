@@ -20,7 +20,7 @@ export function BlocProvider({ blocs, children }: { blocs: readonly AnyBloc[]; c
 /** The nearest provided holder of the given class. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   const bloc = useContext(BlocRegistry).get(type);
-  if (!bloc) throw new Error(`No ${type.name} is provided above this view`);
+  if (!bloc) throw new Error('No holder of the requested class is provided above this view');
   return bloc as B;
 }
 

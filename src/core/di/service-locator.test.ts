@@ -32,7 +32,7 @@ describe('ServiceLocator', () => {
   it('refuses a duplicate registration and an unknown key', () => {
     const locator = new ServiceLocator();
     locator.registerLazySingleton(Clock, () => new Clock());
-    expect(() => locator.registerFactory(Clock, () => new Clock())).toThrow('Clock is already registered');
+    expect(() => locator.registerFactory(Clock, () => new Clock())).toThrow('A class key is already registered');
     expect(() => locator.get(CLIENT)).toThrow('HttpClient is not registered');
   });
 });

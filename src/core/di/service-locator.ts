@@ -50,8 +50,9 @@ export class ServiceLocator {
   }
 }
 
+/** A class's own name does not survive the production build: only a token names itself. */
 function keyName(key: ServiceKey<unknown>): string {
-  return key instanceof Token ? key.name : key.name;
+  return key instanceof Token ? key.name : 'A class key';
 }
 
 /** The single process-wide locator. Tests build their own `ServiceLocator`. */
