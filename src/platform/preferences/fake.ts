@@ -40,4 +40,14 @@ export class MemoryPreferences implements Preferences {
   async containsKey(key: string): Promise<boolean> {
     return this.values.has(key);
   }
+
+  /** The stored keys, sorted: for tests that check what a flow left behind. */
+  keys(): string[] {
+    return [...this.values.keys()].sort();
+  }
+
+  /** Every stored value by its key. */
+  stored(): Record<string, number | boolean | string> {
+    return Object.fromEntries([...this.values].map(([key, { value }]) => [key, value]));
+  }
 }

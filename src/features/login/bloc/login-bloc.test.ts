@@ -11,8 +11,8 @@ import { RecordingCrashReporter } from '../../../platform/crash-reporting/fake.t
 import type { Database } from '../../../platform/database/types.ts';
 import { FetchHttpClient } from '../../../platform/http/index.ts';
 import type { GeoPosition } from '../../../platform/location/index.ts';
+import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
 import { MemoryEncryptedStore } from '../../../platform/secure-storage/fake.ts';
-import { ListingPreferences } from '../test-support/listing-preferences.ts';
 import { ScriptedLegacyHost } from '../test-support/scripted-legacy-host.ts';
 import { LOGIN_REFUSED, LoginBloc, NO_CONNECTION_TO_LOGIN } from './login-bloc.ts';
 import { hostLoginClient } from './login-client.ts';
@@ -36,7 +36,7 @@ const accepted = {
 };
 
 let database: Database;
-let preferences: ListingPreferences;
+let preferences: MemoryPreferences;
 let encryptedStore: MemoryEncryptedStore;
 let connectivity: FakeConnectivity;
 let reporter: RecordingCrashReporter;
@@ -48,7 +48,7 @@ afterAll(() => host.stop());
 
 beforeEach(async () => {
   database = await openTestDatabase();
-  preferences = new ListingPreferences();
+  preferences = new MemoryPreferences();
   encryptedStore = new MemoryEncryptedStore();
   connectivity = new FakeConnectivity(['wifi']);
   reporter = new RecordingCrashReporter();
@@ -104,7 +104,7 @@ describe('an accepted login', () => {
       INTERNET_NUMBER: '01711000000',
     });
     expect(reporter.userId).toBe('2023');
-    expect(Object.fromEntries(preferences.values)).toEqual({
+    expect(preferences.stored()).toEqual({
       USER_NO: 2023,
       USER_NAME: 'demo',
       LOGIN_LAT: '23.8103',
@@ -148,7 +148,7 @@ describe('an accepted login', () => {
     host.json({}, 500);
     await makeBloc().bloc.add(loginEvent());
 
-    const everything = JSON.stringify([lines, reporter.reports, [...preferences.values], [...encryptedStore.values]]);
+    const everything = JSON.stringify([lines, reporter.reports, preferences.stored(), [...encryptedStore.values]]);
     expect(everything).not.toContain(PASSWORD);
     expect(everything).not.toContain(accepted.SESSION_ID);
   });
@@ -184,7 +184,7 @@ describe('a login that does not go through', () => {
     await bloc.add(loginEvent());
 
     expect(bloc.state).toEqual(new LoginFailureState(message));
-    expect(Object.fromEntries(preferences.values)).toEqual({ USER_NO: 1001, USER_NAME: 'karim' });
+    expect(preferences.stored()).toEqual({ USER_NO: 1001, USER_NAME: 'karim' });
     expect(Object.fromEntries(encryptedStore.values)).toEqual({ USER_NAME: 'karim' });
     await expect(users.readFirst()).rejects.toThrow('No data found in USER_INFO');
     expect(reporter.userId).toBeUndefined();
