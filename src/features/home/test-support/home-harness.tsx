@@ -11,8 +11,8 @@ import { TrnMovementRepository } from '../../../data/local/tables/trn-movement-r
 import { TrnUserLocationRepository } from '../../../data/local/tables/trn-user-location-repository.ts';
 import { FakeBattery } from '../../../platform/battery/fake.ts';
 import { FakeLocationService } from '../../../platform/location/fake.ts';
-import { FakeAppRestarter } from '../../../platform/restart/fake.ts';
 import { LocationBloc, PositionContextProvider } from '../../location/index.ts';
+import { fakePositionContext } from '../../location/test-support/position-context.ts';
 import { LogInfoBloc } from '../../log-info/index.ts';
 import { makeSyncHarness, type SyncHarness } from '../../sync/test-support/sync-fixture.ts';
 import { homeDestinations } from '../menu/home-destinations.tsx';
@@ -82,14 +82,7 @@ export async function showHome(options: HomeOptions): Promise<HomeHarness> {
   };
   render(
     <NavigatorProvider navigator={navigator}>
-      <PositionContextProvider
-        value={{
-          location,
-          restarter: new FakeAppRestarter(),
-          openDialog: (build, dialogOptions) => appDialogs.open(build, dialogOptions),
-          showErrorToast: () => {},
-        }}
-      >
+      <PositionContextProvider value={fakePositionContext(location)}>
         <HomeServicesProvider value={services}>
           <BlocProvider blocs={[sync.bloc, locationBloc, logInfo]}>
             <HomeScreen />

@@ -18,9 +18,9 @@ import { FakeDeviceInfo } from '../../../platform/device-info/fake.ts';
 import { FakeLocationService } from '../../../platform/location/fake.ts';
 import type { GeoPosition } from '../../../platform/location/index.ts';
 import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
-import { FakeAppRestarter } from '../../../platform/restart/fake.ts';
 import { MemoryEncryptedStore } from '../../../platform/secure-storage/fake.ts';
 import { PositionContextProvider } from '../../location/index.ts';
+import { fakePositionContext } from '../../location/test-support/position-context.ts';
 import { LoginBloc } from '../bloc/login-bloc.ts';
 import type { LoginClient, LoginRequest } from '../bloc/login-client.ts';
 import { nidVerified } from '../session/nid-verified.ts';
@@ -94,14 +94,7 @@ async function open(rememberMe: boolean, userName: string | null) {
   void navigator.attach(host, <p>login</p>);
   render(
     <NavigatorProvider navigator={navigator}>
-      <PositionContextProvider
-        value={{
-          location,
-          restarter: new FakeAppRestarter(),
-          openDialog: (build, options) => appDialogs.open(build, options),
-          showErrorToast: () => {},
-        }}
-      >
+      <PositionContextProvider value={fakePositionContext(location)}>
         <LoginScreenServicesProvider
           value={{
             deviceInfo: new FakeDeviceInfo('device-42'),
