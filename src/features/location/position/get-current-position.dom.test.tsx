@@ -92,6 +92,27 @@ describe('getCurrentPosition', () => {
     expect(location.calls.filter((call) => call === 'openAppSettings')).toHaveLength(2);
   });
 
+  it('checks once for a double tap on Open Settings, and closes with the first grant', async () => {
+    location.permission = 'denied';
+    location.grantOnRequest = 'denied';
+    location.grantInSettings = 'whileInUse';
+    let settle = () => {};
+    context.delay = () => new Promise<void>((resolve) => (settle = resolve));
+    const reading = getCurrentPosition(context);
+
+    await screen.findByText('Location Permission Required');
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Open Settings' });
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await act(async () => settle());
+
+    expect(await reading).toEqual({ latitude: 23.8103, longitude: 90.4125 });
+    expect(location.calls.filter((call) => call === 'openAppSettings')).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
   it('shows the Enable Location dialog for a switched-off service and gives nothing at once', async () => {
     location.serviceEnabled = false;
 

@@ -1,4 +1,5 @@
 import { logFailure } from '../../../core/logging/index.ts';
+import { SingleFlight } from '../../../core/ui/press/single-flight.ts';
 import { defaultDialogBarrier } from '../../../core/ui/theme/colors.ts';
 import type { LocationPermission } from '../../../platform/location/index.ts';
 import { EnableLocationDialogView, LocationPermissionDialogView } from './location-dialog-views.tsx';
@@ -36,15 +37,23 @@ export function showEnableLocationDialog(context: PositionContext): void {
 
 /**
  * Explains the missing permission. Only "Open Settings" closes it, with true, once the officer has
- * granted the permission there; "Retry" restarts the app.
+ * granted the permission there; "Retry" restarts the app. A second tap while a check runs does nothing.
  */
 export async function showLocationPermissionDialog(context: PositionContext): Promise<boolean> {
   const delay = context.delay ?? wait;
+  const flight = new SingleFlight();
   const dialog = context.openDialog<boolean>(
     (self) => (
       <LocationPermissionDialogView
         onRetry={() => void context.restarter.restartApp()}
-        onOpenSettings={() => void recheckAfterSettings(context, delay, () => self.close(true))}
+        onOpenSettings={() =>
+          void flight.run(() =>
+            recheckAfterSettings(context, delay, () => {
+              flight.lock();
+              self.close(true);
+            }),
+          )
+        }
       />
     ),
     { ...STAYS_OPEN, barrierLabel: 'Location Permission Required' },
