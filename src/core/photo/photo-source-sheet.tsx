@@ -3,6 +3,7 @@ import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import type { PhotoSource } from '../../platform/camera/types.ts';
 import { appDialogs } from '../navigation/app-navigator.ts';
 import type { DialogStack } from '../navigation/dialog-stack.ts';
+import { TAP_SHIELD_MS } from '../navigation/tap-shield.tsx';
 import { defaultDialogBarrier } from '../ui/theme/colors.ts';
 import './photo-picker-tile.css';
 
@@ -32,6 +33,12 @@ export function showPhotoSourceSheet(onPick: (source: PhotoSource) => void, stac
         ))}
       </div>
     ),
-    { barrierDismissible: true, barrierColor: defaultDialogBarrier, barrierLabel: 'Photo source', placement: 'bottom' },
+    {
+      barrierDismissible: true,
+      barrierGraceMs: TAP_SHIELD_MS,
+      barrierColor: defaultDialogBarrier,
+      barrierLabel: 'Photo source',
+      placement: 'bottom',
+    },
   );
 }

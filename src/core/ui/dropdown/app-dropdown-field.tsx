@@ -4,6 +4,7 @@ import { type ReactNode, useId, useRef, useState } from 'react';
 import { appDialogs } from '../../navigation/app-navigator.ts';
 import type { DialogHandle } from '../../navigation/dialog-stack.ts';
 import { useNavigator } from '../../navigation/react.tsx';
+import { TAP_SHIELD_MS } from '../../navigation/tap-shield.tsx';
 import { SvgPicture } from '../components/svg-picture.tsx';
 import { useFieldValidation, type Validator } from '../forms/form-scope.tsx';
 import { h, sp, w } from '../sizes.ts';
@@ -133,7 +134,13 @@ export function AppDropdownField({
               handle={handle}
             />
           ),
-          { barrierDismissible: true, barrierLabel: label, placement: 'fill', transitionMs: 100 },
+          {
+            barrierDismissible: true,
+            barrierGraceMs: TAP_SHIELD_MS,
+            barrierLabel: label,
+            placement: 'fill',
+            transitionMs: 100,
+          },
         ).result;
     if (picked !== undefined && mounted.current && box.current) choose(picked);
   };

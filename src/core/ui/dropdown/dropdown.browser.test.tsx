@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TAP_SHIELD_MS } from '../../navigation/tap-shield.tsx';
 import { closeFrame, pressBackKey, renderInFrame } from '../testing/test-frame.tsx';
 import { AppDropdownField, type AppDropdownFieldProps } from './app-dropdown-field.tsx';
 
@@ -104,5 +105,19 @@ describe('AppDropdownField inline', () => {
     fireEvent.click(option);
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(onChanged).toHaveBeenCalledWith('Dhaka');
+  });
+
+  it('stays open through the second tap of a double tap on the field, and a later tap outside closes it', async () => {
+    const { onChanged } = field({ pageMode: false });
+    fireEvent.click(await waitFor(box));
+    await screen.findByRole('listbox');
+    const barrier = () => document.querySelector('.dialog-frame')!;
+    fireEvent.click(barrier());
+    expect(screen.queryByRole('listbox')).not.toBeNull();
+
+    await new Promise((resolve) => setTimeout(resolve, TAP_SHIELD_MS + 50));
+    fireEvent.click(barrier());
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });
