@@ -1,8 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { setLineSink } from '../../../core/logging/console-sink.ts';
+import { installCrashReporter } from '../../../core/logging/crash-reporting.ts';
 import { BundledAssetLoader } from '../../../platform/assets/bundled.ts';
 import { MapAssetLoader } from '../../../platform/assets/fake.ts';
 import type { AssetLoader } from '../../../platform/assets/types.ts';
+import { RecordingCrashReporter } from '../../../platform/crash-reporting/fake.ts';
 import { NodeDatabaseDriver } from '../../../platform/database/node.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { AppDatabase } from './app-database.ts';
@@ -320,7 +322,10 @@ describe('a version-20 file of an earlier build, whose master tables have a row 
     expect(again.assets.requested).toEqual([]);
   });
 
-  it('keeps its keys and still opens when the rebuild fails, and the next open tries again', async () => {
+  it('keeps its keys and still opens when the rebuild fails, with a report, and the next open tries again', async () => {
+    const reporter = new RecordingCrashReporter();
+    installCrashReporter(reporter);
+    onTestFinished(() => installCrashReporter(undefined));
     await buildKeyedFile();
     const broken = realScripts[TABLES_SQL_PATH]!.replace(
       'CREATE INDEX IX_SET_THANA_ZILLA_NO ON SET_THANA (ZILLA_NO)',
@@ -330,6 +335,9 @@ describe('a version-20 file of an earlier build, whose master tables have a row 
     const db = await first.app.openAppDatabase();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain('no such column: NO_SUCH_COLUMN');
+    expect(reporter.reports.map(({ exception, reason }) => ({ exception, reason }))).toEqual([
+      { exception: 'Exception: dropMasterTableKeys AppDatabase', reason: expect.stringContaining('NO_SUCH_COLUMN') },
+    ]);
     expect((await schemaOf(db)).SET_THANA).toContain('THANA_NO INTEGER pk=1');
     expect(await db.query('SET_THANA')).toHaveLength(2);
     await db.close();

@@ -1,4 +1,4 @@
-import { errorMessage, logFailure } from '../../../core/logging/index.ts';
+import { errorMessage, logFailure, reportError } from '../../../core/logging/index.ts';
 import type { AssetLoader } from '../../../platform/assets/types.ts';
 import type { Database, DatabaseDriver, DatabaseExecutor } from '../../../platform/database/types.ts';
 import { keyedMasterTables, rebuildKeyedMasterTables } from './master-table-keys.ts';
@@ -49,7 +49,7 @@ export class AppDatabase {
    * Earlier builds gave the master tables a row key, so one odd row failed a whole download. Such tables are
    * rebuilt once, rows kept, as tables.sql declares them; only at the current version, whose tables are the ones
    * tables.sql declares (a file whose upgrade stopped short keeps its keys until its steps have run). A failure
-   * leaves the file as it was (the tables still work as before) and is logged; the next open tries again.
+   * leaves the file as it was (the tables still work as before) and is logged and reported; the next open tries again.
    */
   private async dropMasterTableKeys(db: Database): Promise<void> {
     try {
@@ -60,6 +60,7 @@ export class AppDatabase {
       await db.transaction((txn) => rebuildKeyedMasterTables(txn, keyed, tablesSql));
     } catch (error) {
       logFailure(`Could not drop the row keys of the master tables: ${errorMessage(error)}`);
+      reportError(error, 'dropMasterTableKeys AppDatabase');
     }
   }
 
