@@ -1,12 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BlocProvider } from '../../../core/bloc/index.ts';
+import { installCrashReporter } from '../../../core/logging/crash-reporting.ts';
 import { appDialogs } from '../../../core/navigation/app-navigator.ts';
 import { type NavHost, Navigator, type PageEntry } from '../../../core/navigation/navigator.ts';
 import { NavigatorProvider } from '../../../core/navigation/react.tsx';
 import { appToasts } from '../../../core/ui/feedback/overlay-toasts.ts';
+import { RecordingCrashReporter } from '../../../platform/crash-reporting/fake.ts';
 import { MemoryPreferences } from '../../../platform/preferences/fake.ts';
 import { ChangePasswordBloc } from './change-password-bloc.ts';
 import type { ChangePasswordRepository } from './change-password-repository.ts';
@@ -133,7 +135,14 @@ describe('ChangePasswordScreen', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends the texts as typed, then clears the preferences, ends the session and returns to the login screen', async () => {
+  it.each([
+    { store: 'clears', clearFails: false, reports: [] },
+    { store: 'fails to clear', clearFails: true, reports: ['Exception: clear ChangePasswordScreen'] },
+  ])('sends the texts as typed; a store that $store still ends the session and returns to login', async (row) => {
+    const reporter = new RecordingCrashReporter();
+    installCrashReporter(reporter);
+    onTestFinished(() => installCrashReporter(undefined));
+    if (row.clearFails) preferences.clear = () => Promise.reject(new Error('storage gone'));
     type('Old Password', ' demo123');
     type('New Password', 'fresh#456 ');
     type('Re-type Password', 'fresh#456 ');
@@ -142,13 +151,14 @@ describe('ChangePasswordScreen', () => {
 
     await vi.waitFor(() => expect(host.roots).toHaveLength(2));
     expect(sent).toEqual([[' demo123', 'fresh#456 ']]);
-    expect(await preferences.containsKey('USER_NO')).toBe(false);
-    expect(await preferences.containsKey('USER_NAME')).toBe(false);
+    expect(await preferences.containsKey('USER_NO')).toBe(row.clearFails);
+    expect(await preferences.containsKey('USER_NAME')).toBe(row.clearFails);
     expect(sessionsEnded).toBe(1);
     const login = host.roots[1] as ReactElement<{ rememberMe: boolean; userName: string | null }>;
     expect(login.type).toBe(LoginRoute);
     expect(login.props).toEqual({ rememberMe: false, userName: null });
     await vi.waitFor(() => expect(toastTexts()).toEqual(['success: Password Changed successfully.']));
+    expect(reporter.reports.map((report) => report.exception)).toEqual(row.reports);
   });
 
   it("shows the host's refusal and stays", async () => {

@@ -68,7 +68,8 @@ export function ChangePasswordScreen() {
     if (state instanceof ChangePasswordSuccessState) {
       flight.lock();
       void (async () => {
-        await services.preferences.clear();
+        // A store that fails to clear still ends the session: the old password no longer holds.
+        await services.preferences.clear().catch((error: unknown) => reportError(error, 'clear ChangePasswordScreen'));
         await services.endSession().catch((error: unknown) => reportError(error, 'endSession ChangePasswordScreen'));
         showSuccessToast(PASSWORD_CHANGED);
         setTexts(EMPTY);
