@@ -1,6 +1,7 @@
 /**
- * Everything the end-to-end specs share. A spec imports `test` and `expect` from here, not from Playwright:
- * this `test` fails when a page throws, logs a console error or writes a crash report the test did not declare.
+ * Everything the end-to-end test files share. A test file imports `test` and `expect` from here, not from
+ * Playwright: this `test` fails when a page throws, logs a console error or writes a crash report the test did not
+ * declare.
  *
  *   test('…', async ({ page, expectErrors, devHost }) => {
  *     await devHost.script(…);            // the dev host of this run, reset before the test

@@ -14,7 +14,7 @@ export async function settle(page: Page): Promise<void> {
 }
 
 /**
- * A screenshot of the screen at rest, for a person to look at: `test-results/<spec folder>/<name>.png`
+ * A screenshot of the screen at rest, for a person to look at: `test-results/<test file folder>/<name>.png`
  * (E2E_SHOT_DIR names another folder).
  */
 export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
