@@ -1,29 +1,22 @@
-import { setupIonicReact } from '@ionic/react';
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setupIonic } from '../src/app/root/ionic-setup.ts';
+import { appRoutes } from '../src/app/startup/app-routes.tsx';
+import { buildFeatureServices, FeatureServicesProvider } from '../src/app/startup/feature-services.tsx';
+import { createRootHolders } from '../src/app/startup/root-holders.ts';
+import type { RootServices } from '../src/app/startup/root-services.ts';
+import { composeTestRoot } from '../src/app/startup/testing/compose-test-root.ts';
 import { BlocProvider } from '../src/core/bloc/index.ts';
+import { appConfig } from '../src/core/config/app-config.ts';
 import { AppDatabase } from '../src/data/local/database/app-database.ts';
 import { openWithSchema } from '../src/data/local/database/open-with-schema.ts';
 import { DATABASE_VERSION } from '../src/data/local/database/schema-assets.ts';
-import { createLocalTables } from '../src/data/local/tables/local-tables.ts';
-import { loadBundledSqlAsset } from '../src/data/local/testing/bundled-sql-asset.ts';
+import { UserInfoModel } from '../src/data/local/records/user-info-model.ts';
 import { parseDownloadDataResponse } from '../src/data/remote/legacy/replies/download-data-response.ts';
-import { ConnectivityChecker } from '../src/data/remote/network/connectivity-checker.ts';
-import { testProvider } from '../src/data/remote/test-support/test-provider.ts';
-import { IRepository } from '../src/data/repository/i-repository.ts';
-import { homeDestinations } from '../src/features/home/menu/home-destinations.tsx';
-import { HomeScreen } from '../src/features/home/screen/home-screen.tsx';
-import { type HomeServices, HomeServicesProvider } from '../src/features/home/screen/home-services.tsx';
-import { LocationBloc } from '../src/features/location/index.ts';
-import { LogInfoBloc } from '../src/features/log-info/index.ts';
-import { SyncBloc } from '../src/features/sync/index.ts';
-import { uploadStepsFrom } from '../src/features/sync/upload/build-upload-steps.ts';
+import { HomeScreen } from '../src/features/home/index.ts';
 import { BundledAssetLoader } from '../src/platform/assets/bundled.ts';
-import { FakeBattery } from '../src/platform/battery/fake.ts';
-import { FakeConnectivity } from '../src/platform/connectivity/fake.ts';
 import type { Database } from '../src/platform/database/types.ts';
 import { WebDatabaseDriver } from '../src/platform/database/web.ts';
-import { FetchHttpClient } from '../src/platform/http/index.ts';
 import { MemoryPreferences } from '../src/platform/preferences/fake.ts';
 import { bareTables, writeBare } from './master-tables/bare-statements.ts';
 
@@ -72,13 +65,31 @@ async function openDatabase(): Promise<{ driver: WebDatabaseDriver; db: Database
   return { driver, db };
 }
 
-/** A fresh login's preferences: the user is known, the start of work is done, nothing downloaded yet. */
-async function freshPreferences(): Promise<MemoryPreferences> {
+/**
+ * The root's services as start-up composes them, after a fresh login: the user is stored and known, the start of
+ * work is done, nothing downloaded yet. The legacy host client talks to the host the page was given.
+ */
+async function freshLogin(db: Database): Promise<RootServices> {
+  if (appConfig.legacyBaseUrl !== legacyUrl) {
+    throw new Error(`the app was built for ${appConfig.legacyBaseUrl}, not the benchmark's host ${legacyUrl}`);
+  }
   const preferences = new MemoryPreferences();
   await preferences.setString('USER_NAME', 'demo');
   await preferences.setInt('USER_NO', 2023);
   await preferences.setBool('IS_SHOWLOCATIONDIALOG', true);
-  return preferences;
+  const root = await composeTestRoot(db, { preferences });
+  await root.tables.userInfoRepository.save(
+    UserInfoModel.fromMap({ is_success: true, USER_NO: 2023, USER_NAME: 'demo' }),
+  );
+  return root;
+}
+
+/** The home screen under the root's holders and every feature's services, as the app's root view provides them. */
+function composedHome(root: RootServices, holders: ReturnType<typeof createRootHolders>): ReactNode {
+  // biome-ignore lint/correctness/noChildrenProp: the providers take their children as a prop in this .ts page
+  const home = createElement(BlocProvider, { blocs: holders, children: createElement(HomeScreen) });
+  // biome-ignore lint/correctness/noChildrenProp: as above
+  return createElement(FeatureServicesProvider, { value: buildFeatureServices(root, appRoutes), children: home });
 }
 
 /** Resolves once the DCR tile is no longer locked and the frame showing it has been drawn. */
@@ -96,57 +107,32 @@ function tilesUnlocked(container: HTMLElement): Promise<void> {
 
 /** One download as the officer starts it: the home screen shown, "Data Download" tapped, the tiles opening. */
 async function tapToUnlocked(db: Database): Promise<number> {
-  const preferences = await freshPreferences();
-  const http = new FetchHttpClient();
-  const connectivity = new FakeConnectivity(['wifi']);
-  const provider = testProvider(legacyUrl, { http, preferences, connectivity });
-  const tables = createLocalTables(db, { preferences, loadSqlAsset: loadBundledSqlAsset });
-  const sync = new SyncBloc(IRepository.create(provider, tables), db, {
-    preferences,
-    legacyHost: { http, baseUrl: legacyUrl },
-    uploadSteps: uploadStepsFrom(preferences),
-    connectivity: new ConnectivityChecker(connectivity),
-  });
-  const locations = new LocationBloc(tables.trnUserLocationRepository, tables.trnMovementRepository, {
-    preferences,
-    battery: new FakeBattery(),
-  });
-  const logInfo = new LogInfoBloc(tables.trnLogInfoRepository);
-  const services: HomeServices = {
-    preferences,
-    readUser: async () => null,
-    checkUserStatus: async () => true,
-    awaitUpdateCheck: () => Promise.resolve(),
-    setCrashUserId: async () => {},
-    appVersion: () => '1.0.0',
-    destinations: homeDestinations,
-    drawerScreen: () => createElement('p'),
-    logout: () => {},
-  };
+  const root = await freshLogin(db);
+  const holders = createRootHolders(root);
   const container = document.createElement('div');
   container.style.cssText = 'width:390px;height:844px;position:relative';
   document.body.append(container);
-  const root = createRoot(container);
-  // biome-ignore lint/correctness/noChildrenProp: the providers take their children as a prop in this .ts page
-  const home = createElement(BlocProvider, { blocs: [sync, locations, logInfo], children: createElement(HomeScreen) });
-  // biome-ignore lint/correctness/noChildrenProp: as above
-  root.render(createElement(HomeServicesProvider, { value: services, children: home }));
-  await nextFrame();
-  await nextFrame();
-  const tile = [...container.querySelectorAll('button')].find((button) => button.textContent === 'Data Download');
-  if (!tile) throw new Error('no "Data Download" tile');
-  const unlocked = tilesUnlocked(container);
-  const start = performance.now();
-  tile.click();
-  await unlocked;
-  const ms = performance.now() - start;
-  root.unmount();
-  container.remove();
-  return ms;
+  const view = createRoot(container);
+  view.render(composedHome(root, holders));
+  try {
+    await nextFrame();
+    await nextFrame();
+    const tile = [...container.querySelectorAll('button')].find((button) => button.textContent === 'Data Download');
+    if (!tile) throw new Error('no "Data Download" tile');
+    const unlocked = tilesUnlocked(container);
+    const start = performance.now();
+    tile.click();
+    await unlocked;
+    return performance.now() - start;
+  } finally {
+    view.unmount();
+    container.remove();
+    for (const holder of holders) holder.close();
+  }
 }
 
 async function run(): Promise<DownloadTimes> {
-  setupIonicReact({ mode: 'md', animated: false });
+  setupIonic({ animated: false });
   const { driver, db } = await openDatabase();
   try {
     const body = await (await fetch(replyUrl)).text();

@@ -60,6 +60,8 @@ export const downloadBenchmark: Benchmark = {
       // A cache of its own: another server's optimised dependencies never make this page reload mid-run.
       cacheDir: `${ROOT}node_modules/.vite-bench-download`,
       optimizeDeps: { entries: [SCRIPT_PATH.slice(1)] },
+      // The app's legacy host client is built for this run's dev-host, as a build for it would be.
+      define: { 'import.meta.env.VITE_LEGACY_BASE_URL': JSON.stringify(devHost.legacyUrl) },
       plugins: [benchPage()],
     };
     try {
