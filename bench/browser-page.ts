@@ -1,5 +1,8 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import { type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { createServer, type InlineConfig } from 'vite';
 import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 
@@ -16,6 +19,10 @@ export interface BenchPageOptions {
 /**
  * Serves the work tree with a Vite dev server, opens a page in the system Chromium (its uncaught errors logged)
  * and hands it to `body` with the server's base URL; closes the browser and the server when `body` settles.
+ *
+ * The page runs in an ordinary profile, in a new folder removed afterwards, as an officer's browser does: an
+ * off-the-record context (Playwright's default) keeps the origin private file system in memory behind one call to
+ * the browser process per read or write, several times slower than the disk and swinging with the machine's load.
  */
 export async function withBenchPage<T>(
   options: BenchPageOptions,
@@ -29,16 +36,19 @@ export async function withBenchPage<T>(
     server: { host: '127.0.0.1', port: 0, strictPort: false, ...serverOptions },
   });
   await server.listen();
-  const browser = await chromium.launch(chromiumLaunchOptions());
+  const profile = await mkdtemp(join(tmpdir(), 'kestrun-bench-'));
+  let browser: BrowserContext | undefined;
   try {
+    browser = await chromium.launchPersistentContext(profile, { ...chromiumLaunchOptions(), ...options.page });
     const base = server.resolvedUrls?.local[0];
     if (!base) throw new Error('the benchmark server has no address');
-    const page = await browser.newPage(options.page);
+    const page = await browser.newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     return await body(page, base);
   } finally {
-    await browser.close();
+    await browser?.close();
     await server.close();
+    await rm(profile, { recursive: true, force: true });
   }
 }
 
