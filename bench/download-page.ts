@@ -77,7 +77,7 @@ async function freshLogin(db: Database): Promise<RootServices> {
   await preferences.setString('USER_NAME', 'demo');
   await preferences.setInt('USER_NO', 2023);
   await preferences.setBool('IS_SHOWLOCATIONDIALOG', true);
-  const root = await composeTestRoot(db, { preferences });
+  const root = await composeTestRoot(db, { preferences, assets: new BundledAssetLoader() });
   await root.tables.userInfoRepository.save(
     UserInfoModel.fromMap({ is_success: true, USER_NO: 2023, USER_NAME: 'demo' }),
   );
