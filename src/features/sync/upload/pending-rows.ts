@@ -93,6 +93,19 @@ export async function markUploaded(database: Database, table: string, keys: read
   await batch.commit({ noResult: true });
 }
 
+/** Marks each row sent, by the key `keyOf` gives it, only while it still holds what was sent; one transaction. */
+export async function markUnchanged<R>(
+  table: { readonly database: Database; readonly tableName: string },
+  rows: readonly Pending<R>[],
+  keyOf: (record: R) => RowKey,
+): Promise<void> {
+  await markUploaded(
+    table.database,
+    table.tableName,
+    rows.map((row) => unchangedSince(keyOf(row.record), row.stored)),
+  );
+}
+
 /** The row's key, which the marks need; fails the step when a row has none. */
 export function requireKey(value: number | null, column: string, table: string): number {
   if (value === null) throw new Error(`A pending ${table} row has no ${column}`);

@@ -3,6 +3,7 @@ import { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
 import { TrnDcrDet } from '../../../../data/local/records/transaction/trn-dcr-det.ts';
 import { dcrBody } from '../formats/dcr-body.ts';
 import {
+  markUnchanged,
   markUploaded,
   NOT_UPLOADED,
   type Pending,
@@ -90,13 +91,10 @@ async function uploadDCR(
         logFailure(`DCR upload failed for chunk starting at index ${chunk.offset}`);
         return false;
       }
-      await markUploaded(
-        detailTable.database,
-        detailTable.tableName,
-        chunk.items.map((detail) =>
-          unchangedSince(['OFFLINE_DCR_DET_NO = ?', [detail.record.OFFLINE_DCR_DET_NO]], detail.stored),
-        ),
-      );
+      await markUnchanged(detailTable, chunk.items, (detail) => [
+        'OFFLINE_DCR_DET_NO = ?',
+        [detail.OFFLINE_DCR_DET_NO],
+      ]);
       logSuccess(`Uploaded chunk ${number} for DCR ${dcrNo}`);
     }
     await markMaster(sources, pending, dcrNo);

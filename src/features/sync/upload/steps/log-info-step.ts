@@ -1,14 +1,13 @@
 import { TrnLogInfo } from '../../../../data/local/records/transaction/trn-log-info.ts';
 import { logInfoBody } from '../formats/log-info-body.ts';
 import {
-  markUploaded,
+  markUnchanged,
   NOT_UPLOADED,
   type Pending,
   readPending,
   readUserNo,
   recordsOf,
   UPLOADED,
-  unchangedSince,
 } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
@@ -26,14 +25,10 @@ async function uploadLogInfo({ repository, preferences }: UploadSources, rows: r
     refusalLine: `LogInfo upload failed for User: ${firstUser}`,
     mark: async () => {
       const userNo = await readUserNo(preferences);
-      const table = repository.trnLogInfoRepository;
-      await markUploaded(
-        table.database,
-        table.tableName,
-        rows.map((row) =>
-          unchangedSince(['LOG_INFO_NO = ? AND USER_NO = ?', [row.record.LOG_INFO_NO, userNo]], row.stored),
-        ),
-      );
+      await markUnchanged(repository.trnLogInfoRepository, rows, (record) => [
+        'LOG_INFO_NO = ? AND USER_NO = ?',
+        [record.LOG_INFO_NO, userNo],
+      ]);
     },
     successLine: `LogInfo upload and status update successful for User: ${firstUser}`,
     fault: { tag: 'uploadLogInfo IRepository', linePrefix: 'An error occurred during LogInfo upload: ' },

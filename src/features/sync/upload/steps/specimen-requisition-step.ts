@@ -2,14 +2,13 @@ import { logFailure } from '../../../../core/logging/index.ts';
 import { TrnSpecimenReq } from '../../../../data/local/records/transaction/trn-specimen-req.ts';
 import { specimenRequisitionBody } from '../formats/specimen-requisition-body.ts';
 import {
-  markUploaded,
+  markUnchanged,
   NOT_UPLOADED,
   type Pending,
   readPending,
   readUserNo,
   recordsOf,
   UPLOADED,
-  unchangedSince,
 } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
@@ -23,14 +22,10 @@ async function uploadSpReq({ repository, preferences }: UploadSources, rows: rea
     return false;
   }
   const userNo = await readUserNo(preferences);
-  const table = repository.specimenRequisitionRepository;
-  await markUploaded(
-    table.database,
-    table.tableName,
-    rows.map((row) =>
-      unchangedSince(['F_USER_NO = ? AND SPECIMEN_REQ_NO = ?', [userNo, row.record.SPECIMEN_REQ_NO]], row.stored),
-    ),
-  );
+  await markUnchanged(repository.specimenRequisitionRepository, rows, (record) => [
+    'F_USER_NO = ? AND SPECIMEN_REQ_NO = ?',
+    [userNo, record.SPECIMEN_REQ_NO],
+  ]);
   return true;
 }
 

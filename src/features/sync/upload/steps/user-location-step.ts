@@ -1,14 +1,13 @@
 import { TrnUserLocation } from '../../../../data/local/records/transaction/trn-user-location.ts';
 import { userLocationBody } from '../formats/user-location-body.ts';
 import {
-  markUploaded,
+  markUnchanged,
   NOT_UPLOADED,
   type Pending,
   readPending,
   readUserNo,
   recordsOf,
   UPLOADED,
-  unchangedSince,
 } from '../pending-rows.ts';
 import type { UploadSources } from '../upload-sources.ts';
 import type { UploadStep } from '../upload-steps.ts';
@@ -26,14 +25,10 @@ async function uploadUserLoc({ repository, preferences }: UploadSources, rows: r
     refusalLine: `User location upload failed (${rows.length} locations)`,
     mark: async () => {
       const userNo = await readUserNo(preferences);
-      const table = repository.trnUserLocationRepository;
-      await markUploaded(
-        table.database,
-        table.tableName,
-        rows.map((row) =>
-          unchangedSince(['USER_NO = ? AND OFFLINE_LOC_NO = ?', [userNo, row.record.OFFLINE_LOC_NO]], row.stored),
-        ),
-      );
+      await markUnchanged(repository.trnUserLocationRepository, rows, (record) => [
+        'USER_NO = ? AND OFFLINE_LOC_NO = ?',
+        [userNo, record.OFFLINE_LOC_NO],
+      ]);
     },
     successLine: `User location upload and status update successful (${rows.length} locations)`,
     fault: { tag: 'uploadUserLoc IRepository', linePrefix: 'An error occurred during location upload: ' },
