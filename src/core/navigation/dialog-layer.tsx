@@ -1,7 +1,7 @@
 import { type CSSProperties, type MouseEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appDialogs } from './app-navigator.ts';
 import type { DialogEntry, DialogStack } from './dialog-stack.ts';
-import { TapShield, useTapShield } from './tap-shield.tsx';
+import { TAP_SHIELD_MS, TapShield, useTapShield } from './tap-shield.tsx';
 import './dialog-layer.css';
 
 function barrierStyle(entry: DialogEntry): CSSProperties {
@@ -15,9 +15,9 @@ function DialogRoute({ entry, covered, zIndex }: { entry: DialogEntry; covered: 
   const [openedAt] = useState(() => performance.now());
   const onBarrierTap = (event: MouseEvent) => {
     // Only a tap on the barrier itself, not one that a view of the dialog handled or let bubble; and not the
-    // second tap of a double tap on the control that opened the dialog, where the dialog asks for that.
+    // second tap of a double tap on the control that opened the dialog, which would close it again at once.
     if (event.target !== event.currentTarget || !options.barrierDismissible) return;
-    if (performance.now() - openedAt < (options.barrierGraceMs ?? 0)) return;
+    if (performance.now() - openedAt < TAP_SHIELD_MS) return;
     entry.handle.close();
   };
   return (

@@ -14,11 +14,6 @@ export interface DialogOptions {
   closeOnBack?: boolean;
   /** Centred dialog (default) or a sheet that rises from the bottom edge. */
   placement?: 'center' | 'bottom' | 'fill';
-  /**
-   * For how many milliseconds after opening a barrier tap does not dismiss (default 0): for a dialog that a tap
-   * opens at once, where the second tap of a double tap would close it again (`TAP_SHIELD_MS`).
-   */
-  barrierGraceMs?: number;
   /** Length of the fade-in in milliseconds (default 150). */
   transitionMs?: number;
 }

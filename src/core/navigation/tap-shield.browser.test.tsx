@@ -49,24 +49,16 @@ describe('taps around a closing dialog', () => {
     expect(hitAt(tile)).toBe(tile);
   });
 
-  it.each([
-    { barrierGraceMs: undefined, closesAtOnce: true },
-    { barrierGraceMs: TAP_SHIELD_MS, closesAtOnce: false },
-  ])(
-    'a barrier tap right after opening, with barrierGraceMs $barrierGraceMs, closes: $closesAtOnce',
-    async (options) => {
-      const stack = new DialogStack();
-      page(stack);
-      const handle = stack.open(() => <p>Logout Warning</p>, { barrierDismissible: true, ...options });
-      await screen.findByText('Logout Warning');
-      const barrier = () => document.querySelector('.dialog-frame')!;
-      fireEvent.click(barrier());
-      expect(handle.isOpen).toBe(!options.closesAtOnce);
-      if (handle.isOpen) {
-        await pause(TAP_SHIELD_MS + 50);
-        fireEvent.click(barrier());
-        expect(handle.isOpen).toBe(false);
-      }
-    },
-  );
+  it('a barrier tap right after opening is the second tap of a double tap and leaves the dialog open; a later one closes it', async () => {
+    const stack = new DialogStack();
+    page(stack);
+    const handle = stack.open(() => <p>Logout Warning</p>, { barrierDismissible: true });
+    await screen.findByText('Logout Warning');
+    const barrier = () => document.querySelector('.dialog-frame')!;
+    fireEvent.click(barrier());
+    expect(handle.isOpen).toBe(true);
+    await pause(TAP_SHIELD_MS + 50);
+    fireEvent.click(barrier());
+    expect(handle.isOpen).toBe(false);
+  });
 });

@@ -3,7 +3,6 @@ import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import type { PhotoSource } from '../../platform/camera/types.ts';
 import { appDialogs } from '../navigation/app-navigator.ts';
 import type { DialogStack } from '../navigation/dialog-stack.ts';
-import { TAP_SHIELD_MS } from '../navigation/tap-shield.tsx';
 import { defaultDialogBarrier } from '../ui/theme/colors.ts';
 import './photo-picker-tile.css';
 
@@ -35,7 +34,6 @@ export function showPhotoSourceSheet(onPick: (source: PhotoSource) => void, stac
     ),
     {
       barrierDismissible: true,
-      barrierGraceMs: TAP_SHIELD_MS,
       barrierColor: defaultDialogBarrier,
       barrierLabel: 'Photo source',
       placement: 'bottom',

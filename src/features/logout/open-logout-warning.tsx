@@ -2,7 +2,6 @@ import { useBloc } from '../../core/bloc/index.ts';
 import { appDialogs } from '../../core/navigation/app-navigator.ts';
 import type { DialogHandle, DialogStack } from '../../core/navigation/dialog-stack.ts';
 import { useNavigator } from '../../core/navigation/react.tsx';
-import { TAP_SHIELD_MS } from '../../core/navigation/tap-shield.tsx';
 import { hideLoadingDialog, showLoadingDialog } from '../../core/ui/dialogs/loading-dialog.tsx';
 import { dismissKeyboard } from '../../core/ui/focus.ts';
 import { useSingleFlight } from '../../core/ui/press/single-flight.ts';
@@ -79,7 +78,6 @@ export function openLogoutWarning(options: LogoutWarningOptions, dialogs: Dialog
     dialogs.open<void>((handle) => <ConnectedLogoutWarning handle={handle} options={options} />, {
       barrierDismissible: true,
       // Opened by a tap: the second tap of a double tap on "Log out" lands on the barrier.
-      barrierGraceMs: TAP_SHIELD_MS,
       barrierColor: defaultDialogBarrier,
       barrierLabel: 'Logout Warning',
     });

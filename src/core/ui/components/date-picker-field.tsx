@@ -2,7 +2,6 @@ import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { formatDate, parseDate } from '../../formats/date-format.ts';
 import { appDialogs } from '../../navigation/app-navigator.ts';
-import { TAP_SHIELD_MS } from '../../navigation/tap-shield.tsx';
 import { h, sp } from '../sizes.ts';
 import { colors, defaultDialogBarrier } from '../theme/colors.ts';
 import { datePickerRange } from './date-picker-range.ts';
@@ -44,7 +43,6 @@ function pickDate(value: string): Promise<string | undefined> {
     ),
     {
       barrierDismissible: true,
-      barrierGraceMs: TAP_SHIELD_MS,
       barrierColor: defaultDialogBarrier,
       barrierLabel: 'Select date',
     },

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appDialogs } from '../../navigation/app-navigator.ts';
-import { closeFrame, opened, pressBackKey, renderInFrame } from '../testing/test-frame.tsx';
+import { closeFrame, opened, pressBackKey, renderInFrame, tapOutsideDialog } from '../testing/test-frame.tsx';
 import { showAppDialog } from './app-dialog.tsx';
 import { showConfirmDialog } from './confirm-dialog.tsx';
 import { isLoadingDialogShown, showLoadingDialog } from './loading-dialog.tsx';
@@ -15,12 +15,6 @@ afterEach(() => {
 function frame() {
   unmount = renderInFrame(<p>page</p>).unmount;
 }
-
-/** A tap on the barrier: the frame around the dialog's content, away from the content itself. */
-const tapOutside = () => {
-  const frames = document.querySelectorAll('.dialog-frame');
-  fireEvent.click(frames[frames.length - 1]!);
-};
 
 describe('dialogs above the pages', () => {
   it.each([
@@ -40,7 +34,7 @@ describe('dialogs above the pages', () => {
       }),
     );
     await screen.findByRole('button', { name: 'Submit' });
-    tapOutside();
+    await tapOutsideDialog();
     expect(dialog.isOpen).toBe(!options.closes);
     if (options.closes) await expect(dialog.result).resolves.toBeUndefined();
   });
@@ -64,7 +58,7 @@ describe('dialogs above the pages', () => {
 
     const outside = opened(ask);
     await screen.findByRole('alertdialog');
-    tapOutside();
+    await tapOutsideDialog();
     await expect(outside).resolves.toBe(false);
 
     const back = opened(ask);
@@ -80,7 +74,7 @@ describe('dialogs above the pages', () => {
       showLoadingDialog('busy');
     });
     await waitFor(() => expect(screen.getAllByTestId('busy')).toHaveLength(1));
-    tapOutside();
+    await tapOutsideDialog();
     expect(isLoadingDialogShown()).toBe(true);
   });
 

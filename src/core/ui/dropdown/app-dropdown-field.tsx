@@ -4,7 +4,6 @@ import { type ReactNode, useId, useRef, useState } from 'react';
 import { appDialogs } from '../../navigation/app-navigator.ts';
 import type { DialogHandle } from '../../navigation/dialog-stack.ts';
 import { useNavigator } from '../../navigation/react.tsx';
-import { TAP_SHIELD_MS } from '../../navigation/tap-shield.tsx';
 import { SvgPicture } from '../components/svg-picture.tsx';
 import { useFieldValidation, type Validator } from '../forms/form-scope.tsx';
 import { h, sp, w } from '../sizes.ts';
@@ -136,7 +135,6 @@ export function AppDropdownField({
           ),
           {
             barrierDismissible: true,
-            barrierGraceMs: TAP_SHIELD_MS,
             barrierLabel: label,
             placement: 'fill',
             transitionMs: 100,

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeFrame, opened, renderInFrame } from '../testing/test-frame.tsx';
+import { closeFrame, opened, renderInFrame, tapOutsideDialog } from '../testing/test-frame.tsx';
 import { showPhotoViewer } from './photo-viewer.tsx';
 
 let unmount = () => {};
@@ -57,7 +57,7 @@ describe('PhotoViewerScreen', () => {
     const first = open(photoUrl());
     fireEvent.click(await waitFor(() => document.querySelector('.photo-viewer-card')!));
     expect(first.isOpen).toBe(true);
-    fireEvent.click(document.querySelector('.dialog-frame')!);
+    await tapOutsideDialog();
     expect(first.isOpen).toBe(false);
 
     const second = opened(() => showPhotoViewer(photoUrl()));

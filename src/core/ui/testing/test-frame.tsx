@@ -1,11 +1,12 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Bloc } from '../../bloc/index.ts';
 import { BlocProvider } from '../../bloc/index.ts';
 import { appDialogs, appNavigator } from '../../navigation/app-navigator.ts';
 import { DialogLayer } from '../../navigation/dialog-layer.tsx';
 import { NavigatorView } from '../../navigation/navigator-view.tsx';
+import { TAP_SHIELD_MS } from '../../navigation/tap-shield.tsx';
 import { OverlayToastLayer, SnackBarHost } from '../feedback/toast-layer.tsx';
 import '../theme/index.ts';
 
@@ -59,4 +60,14 @@ export function opened<T>(open: () => T): T {
     value = open();
   });
   return value as T;
+}
+
+/**
+ * A tap on the top dialog's barrier (the frame around its content, away from the content itself), later than the
+ * second tap of a double tap, which a barrier ignores.
+ */
+export async function tapOutsideDialog(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, TAP_SHIELD_MS + 20)));
+  const frames = document.querySelectorAll('.dialog-frame');
+  fireEvent.click(frames[frames.length - 1]!);
 }

@@ -3,7 +3,6 @@ import { caretDown } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { appDialogs } from '../../../core/navigation/app-navigator.ts';
 import type { DialogHandle } from '../../../core/navigation/dialog-stack.ts';
-import { TAP_SHIELD_MS } from '../../../core/navigation/tap-shield.tsx';
 import { h, sp, w } from '../../../core/ui/sizes.ts';
 import { colors } from '../../../core/ui/theme/colors.ts';
 import './institution-list.css';
@@ -85,7 +84,6 @@ export function LookupDropdown<T>(props: LookupDropdownProps<T>) {
     if (!anchor) return;
     const index = await appDialogs.open<number>((handle) => <Menu anchor={anchor} props={props} handle={handle} />, {
       barrierDismissible: true,
-      barrierGraceMs: TAP_SHIELD_MS,
       barrierLabel: props.name,
       placement: 'fill',
       transitionMs: 100,
