@@ -8,6 +8,5 @@ export {
 } from './bloc/institute-lookup-events.ts';
 export * from './bloc/institute-lookup-states.ts';
 export { createInstituteLookupBloc } from './create-institute-lookup-bloc.ts';
-export { findByTypeAndThana } from './data/institutes-by-type-and-thana.ts';
 export { PickerSelection } from './picker-selection.ts';
 export { InstitutionListScreen } from './view/institution-list-screen.tsx';

@@ -2,7 +2,7 @@ import { logFailure } from '../../../core/logging/index.ts';
 import { ServerException } from '../../../core/result/index.ts';
 import { SecUserThana } from '../../../data/local/records/master/sec-user-thana.ts';
 import type { SetInstType } from '../../../data/local/records/master/set-inst-type.ts';
-import { SetThana } from '../../../data/local/records/master/set-thana.ts';
+import type { SetThana } from '../../../data/local/records/master/set-thana.ts';
 import type { InstTypeRepository } from '../../../data/local/tables/inst-type-repository.ts';
 import type { InstituteRepository } from '../../../data/local/tables/institute-repository.ts';
 import type { ThanaRepository } from '../../../data/local/tables/thana-repository.ts';
@@ -13,8 +13,8 @@ import { localInstitutesQuery } from './local-institutes-query.ts';
 
 /** The local master tables behind the institute picker and the assigned-thana and type look-ups. */
 export abstract class InstituteLocalDataSource {
-  /** The officer's assigned thanas, each as its SET_THANA row (absent when there is none), in SEC_USER_THANA order. */
-  abstract assignedThanas(): Promise<(SetThana | undefined)[]>;
+  /** The officer's assigned thanas as SET_THANA rows, in SEC_USER_THANA order; one that SET_THANA lacks is left out. */
+  abstract assignedThanas(): Promise<SetThana[]>;
   abstract instituteTypes(): Promise<SetInstType[]>;
   /** Fails with a `ServerException` "Failed to load institutions.". */
   abstract getLocalInstitutes(instTypeNo: string | null, thanaNo: string | null): Promise<LocalInstituteItem[]>;
@@ -41,7 +41,7 @@ export class InstituteLocalDataSourceImpl extends InstituteLocalDataSource {
     super();
   }
 
-  async assignedThanas(): Promise<(SetThana | undefined)[]> {
+  async assignedThanas(): Promise<SetThana[]> {
     let assigned: SecUserThana[];
     try {
       assigned = (await this.userThanas.query()).map((row) => SecUserThana.fromMap(row));
@@ -49,12 +49,7 @@ export class InstituteLocalDataSourceImpl extends InstituteLocalDataSource {
       logFailure(`Error in findAllAssigned User Thana: ${error}`);
       assigned = [];
     }
-    const found: (SetThana | undefined)[] = [];
-    for (const userThana of assigned) {
-      const [row] = await this.thanas.query({ where: 'THANA_NO = ?', whereArgs: [userThana.THANA_NO], limit: 1 });
-      found.push(row ? SetThana.fromMap(row) : undefined);
-    }
-    return found;
+    return this.thanas.findThanasOfUser(assigned);
   }
 
   instituteTypes(): Promise<SetInstType[]> {

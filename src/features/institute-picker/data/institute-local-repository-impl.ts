@@ -14,8 +14,7 @@ export class InstituteLocalRepositoryImpl extends InstituteLocalRepository {
       const thanas = await this.dataSource.assignedThanas();
       const options: ThanaOption[] = [];
       for (const thana of thanas) {
-        const thanaNo = thana?.THANA_NO ?? '';
-        if (thanaNo !== '') options.push({ thanaNo, thanaName: thana?.THANA_NAME ?? '' });
+        if (thana.THANA_NO !== '') options.push({ thanaNo: thana.THANA_NO, thanaName: thana.THANA_NAME });
       }
       return right(options);
     } catch (error) {

@@ -4,7 +4,6 @@ import type { InstTypeRepository } from '../../../data/local/tables/inst-type-re
 import type { InstituteRepository } from '../../../data/local/tables/institute-repository.ts';
 import type { ThanaLookupRepository } from '../../../data/local/tables/thana-lookup-repository.ts';
 import type { ZillaRepository } from '../../../data/local/tables/zilla-repository.ts';
-import { findByTypeAndThana } from '../data/institutes-by-type-and-thana.ts';
 import type { PickerSelection } from '../picker-selection.ts';
 import {
   type InstituteLookupEvent,
@@ -70,7 +69,7 @@ export class InstituteLookupBloc extends Bloc<InstituteLookupEvent, InstituteLoo
     await this.answer(
       async () =>
         new LookupInstitutesLoaded(
-          await findByTypeAndThana(this.institutes, chosenInstType?.INST_TYPE_NO ?? null, chosenThana.THANA_NO),
+          await this.institutes.findByTypeAndThana(chosenInstType?.INST_TYPE_NO ?? null, chosenThana.THANA_NO),
         ),
       () => new LookupInstitutesError(),
     );
