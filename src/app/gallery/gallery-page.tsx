@@ -237,7 +237,7 @@ export default function GalleryPage() {
           />
           <div>
             <RequiredFieldLabel label="Visit date" required={true} />
-            <DatePickerField value={date} enabled={true} onChanged={setDate} hint="Enter date" fillColor="#FFFFFF" />
+            <DatePickerField value={date} locked={false} onChanged={setDate} hint="Enter date" fillColor="#FFFFFF" />
           </div>
           <div>
             <RequiredFieldLabel label="Total students" required={false} />

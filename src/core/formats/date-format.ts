@@ -10,6 +10,10 @@ export const DatePatterns = {
   stored: 'yyyy-MM-dd',
   storedTime: 'yyyy-MM-dd hh:mm a',
   time: 'hh:mm a',
+  /** The short hour-and-minute form of en_US ("5:08 PM"), with a plain blank before the marker. */
+  hourMinute: 'h:mm a',
+  /** An expenditure's entry moment; six fraction digits, the last three always 0 (a date has no microseconds). */
+  microseconds: 'yyyy-MM-dd HH:mm:ss.SSSSSS',
 } as const;
 
 const MONTHS = [
@@ -27,7 +31,7 @@ const MONTHS = [
   'December',
 ];
 
-const TOKEN = /yyyy|MMMM|MMM|MM|M|dd|d|HH|H|hh|h|mm|ss|a/g;
+const TOKEN = /yyyy|MMMM|MMM|MM|M|dd|d|HH|H|hh|h|mm|ss|SSSSSS|SSS|a/g;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -60,6 +64,10 @@ function formatToken(date: Date, token: string): string {
       return pad(date.getMinutes());
     case 'ss':
       return pad(date.getSeconds());
+    case 'SSS':
+      return pad(date.getMilliseconds(), 3);
+    case 'SSSSSS':
+      return pad(date.getMilliseconds() * 1000, 6);
     default:
       return date.getHours() < 12 ? 'AM' : 'PM';
   }
@@ -84,6 +92,8 @@ const TOKEN_SOURCE: Record<string, string> = {
   h: '(\\d{1,2})',
   mm: '(\\d{2})',
   ss: '(\\d{2})',
+  SSS: '(\\d{3})',
+  SSSSSS: '(\\d{6})',
   a: '(AM|PM)',
 };
 
@@ -105,7 +115,16 @@ export function parseDate(text: string, pattern: string): Date | null {
   source += escapeRegExp(pattern.slice(last));
   const found = new RegExp(`^${source}$`, 'i').exec(text);
   if (!found) return null;
-  const parts = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, pm: undefined as boolean | undefined };
+  const parts = {
+    year: 1970,
+    month: 1,
+    day: 1,
+    hour: 0,
+    minute: 0,
+    second: 0,
+    millisecond: 0,
+    pm: undefined as boolean | undefined,
+  };
   tokens.forEach((token, index) => {
     const value = found[index + 1] ?? '';
     if (token === 'a') parts.pm = value.toUpperCase() === 'PM';
@@ -116,13 +135,22 @@ export function parseDate(text: string, pattern: string): Date | null {
     else if (token.startsWith('d')) parts.day = Number(value);
     else if (token.startsWith('H') || token.startsWith('h')) parts.hour = Number(value);
     else if (token === 'mm') parts.minute = Number(value);
-    else parts.second = Number(value);
+    else if (token === 'ss') parts.second = Number(value);
+    else parts.millisecond = Math.floor(Number(value) / 10 ** (token.length - 3));
   });
   if (parts.pm !== undefined) {
     if (parts.hour < 1 || parts.hour > 12) return null;
     parts.hour = (parts.hour % 12) + (parts.pm ? 12 : 0);
   }
-  const date = new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+  const date = new Date(
+    parts.year,
+    parts.month - 1,
+    parts.day,
+    parts.hour,
+    parts.minute,
+    parts.second,
+    parts.millisecond,
+  );
   const exact =
     date.getFullYear() === parts.year &&
     date.getMonth() === parts.month - 1 &&

@@ -15,6 +15,7 @@ export {
 } from './components/error-views.tsx';
 export { FeatureNotAvailablePage } from './components/feature-not-available-page.tsx';
 export { KeyboardDismissWrapper } from './components/keyboard-dismiss-wrapper.tsx';
+export { LoadingView } from './components/loading-view.tsx';
 export { RequiredFieldLabel } from './components/required-field-label.tsx';
 export { SectionBodyText, SectionTitleText } from './components/section-texts.tsx';
 export { EntryModeMark, StatusAppBar } from './components/status-app-bar.tsx';

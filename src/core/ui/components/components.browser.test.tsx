@@ -1,12 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { formatDate } from '../../formats/date-format.ts';
 import { EntryModeBloc, EntryModeChanged } from '../entry-mode/entry-mode-bloc.ts';
 import { FormattedInput } from '../inputs/formatted-input.tsx';
 import { LeadingZeroInputFormatter } from '../inputs/input-formatters.ts';
 import { closeFrame, renderInFrame } from '../testing/test-frame.tsx';
+import { DatePickerField } from './date-picker-field.tsx';
 import { NoInternetView, ServerErrorView } from './error-views.tsx';
 import { KeyboardDismissWrapper } from './keyboard-dismiss-wrapper.tsx';
+import { LoadingView } from './loading-view.tsx';
 import { StatusAppBar } from './status-app-bar.tsx';
 
 let unmount = () => {};
@@ -84,5 +87,44 @@ describe('a formatted field in a form screen', () => {
     expect(document.activeElement).toBe(input);
     fireEvent.click(screen.getByTestId('empty-space'));
     expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('DatePickerField', () => {
+  it.each([
+    { locked: true, opens: false },
+    { locked: false, opens: true },
+  ])('locked $locked: a tap opens the calendar: $opens', async ({ locked, opens }) => {
+    const changed = vi.fn();
+    const today = new Date();
+    const { dialogs, unmount: close } = renderInFrame(
+      <DatePickerField
+        value={formatDate(today, 'yyyy-MM-dd')}
+        locked={locked}
+        onChanged={changed}
+        hint="Enter date"
+        fillColor="#FFFFFF"
+      />,
+    );
+    unmount = close;
+    fireEvent.click(await screen.findByRole('button', { name: new RegExp(formatDate(today, 'd MMM, yyyy')) }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(dialogs.entries.length > 0).toBe(opens);
+    expect(changed).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoadingView', () => {
+  it('fills its space and shows the loader picture', async () => {
+    render(
+      <div style={{ width: 300, height: 400 }}>
+        <LoadingView />
+      </div>,
+    );
+    const view = screen.getByRole('status', { name: 'Loading' });
+    expect(view.getBoundingClientRect()).toMatchObject({ width: 300, height: 400 });
+    const picture = view.querySelector('img')!;
+    await waitFor(() => expect(picture.naturalWidth).toBeGreaterThan(0));
+    expect(picture.getAttribute('src')).toMatch(/Varnel_loader\.gif$/);
   });
 });

@@ -11,7 +11,8 @@ import './date-picker-field.css';
 export interface DatePickerFieldProps {
   /** The chosen date as "yyyy-MM-dd", or the empty text. */
   value: string;
-  enabled: boolean;
+  /** True: a tap opens nothing and the text stays as the form set it (an online entry's date). */
+  locked: boolean;
   /** Called with the picked date as "yyyy-MM-dd". */
   onChanged: (date: string) => void;
   hint?: string;
@@ -50,10 +51,10 @@ function pickDate(value: string): Promise<string | undefined> {
   return handle.result;
 }
 
-/** The entry forms' date field: shows "d MMM, yyyy"; a tap (when enabled) opens the calendar of the last 60 days. */
+/** The entry forms' date field: shows "d MMM, yyyy"; a tap (unless locked) opens the calendar of the last 60 days. */
 export function DatePickerField({
   value,
-  enabled,
+  locked,
   onChanged,
   hint = 'Enter date',
   fillColor = '#FFFFFF',
@@ -61,7 +62,7 @@ export function DatePickerField({
   const [opening, setOpening] = useState(false);
   const date = value ? parseDate(value, 'yyyy-MM-dd') : null;
   const open = async () => {
-    if (!enabled || opening) return;
+    if (locked || opening) return;
     setOpening(true);
     const picked = await pickDate(value);
     setOpening(false);
@@ -71,7 +72,7 @@ export function DatePickerField({
     <button
       type="button"
       className="date-picker-field"
-      aria-disabled={!enabled}
+      aria-disabled={locked}
       onClick={() => void open()}
       style={{ background: fillColor }}
     >

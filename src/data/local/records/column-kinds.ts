@@ -1,3 +1,4 @@
+import { realText } from '../../../core/formats/real-text.ts';
 import { type Row, type SqlValue, storageClassOf } from '../../../platform/database/types.ts';
 import { RowFormatError } from './row-format-error.ts';
 
@@ -38,13 +39,6 @@ function classOf(map: RowMap, column: string): ValueClass {
 
 function fail(kind: { expected: string }, map: RowMap, column: string): never {
   throw new RowFormatError(column, kind.expected, classOf(map, column));
-}
-
-/** The shortest text of a real that reads back as the same number, always with a fraction or exponent ("90.0"). */
-export function realText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 /** Any scalar as text: integers as digits, reals in their shortest form ("90.0"), NULL as the four letters "null". */

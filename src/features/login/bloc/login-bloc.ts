@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc/index.ts';
+import { realText } from '../../../core/formats/real-text.ts';
 import { crashReporter } from '../../../core/logging/crash-reporting.ts';
 import { errorText, reportError } from '../../../core/logging/index.ts';
-import { realText } from '../../../data/local/records/column-kinds.ts';
 import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 import type { UserInfoRepository } from '../../../data/local/user-info/user-info-repository.ts';
 import type { CrashReporter } from '../../../platform/crash-reporting/index.ts';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/index.ts';
+import { realText } from '../../../core/formats/real-text.ts';
 import { reportError } from '../../../core/logging/index.ts';
 import { useNavigator } from '../../../core/navigation/react.tsx';
 import { hideLoadingDialog, showLoadingDialog } from '../../../core/ui/dialogs/loading-dialog.tsx';
@@ -7,7 +8,6 @@ import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/over
 import { dismissKeyboard } from '../../../core/ui/focus.ts';
 import { useFormController } from '../../../core/ui/forms/index.ts';
 import { useSingleFlight } from '../../../core/ui/press/single-flight.ts';
-import { realText } from '../../../data/local/records/column-kinds.ts';
 import { usePositionReader } from '../../location/index.ts';
 import { LoginBloc } from '../bloc/login-bloc.ts';
 import { LoginEvent } from '../bloc/login-event.ts';
