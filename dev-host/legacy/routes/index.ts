@@ -1,13 +1,17 @@
 import { healthRoute } from '../../server/health-route.ts';
 import type { Route } from '../../server/route.ts';
+import { appendToSubmissionRoute } from './append-to-submission.ts';
 import { changePasswordRoute } from './change-password.ts';
 import { checkUserStatusRoute } from './check-user-status.ts';
+import { getActivePcmpRoute } from './get-active-pcmp.ts';
+import { getPcmpProjectFormRoute } from './get-pcmp-project-form.ts';
 import { loginRoute } from './login.ts';
 import { logoutRoute } from './logout.ts';
 import { masterDownloadRoute } from './master-download.ts';
 import { profileImageFileRoute } from './profile-image-file.ts';
 import { projectDashboardRoute } from './project-dashboard.ts';
 import { specimenDashboardRoute } from './specimen-dashboard.ts';
+import { submitFreshPcmpRoute } from './submit-fresh-pcmp.ts';
 import { uploadDcrRoute } from './upload-dcr.ts';
 import { uploadExpenseRoute } from './upload-expense.ts';
 import { uploadFeedbackRoute } from './upload-feedback.ts';
@@ -40,4 +44,8 @@ export const legacyRoutes: readonly Route[] = [
   uploadUserLocationRoute,
   uploadMovementRoute,
   uploadFeedbackRoute,
+  getActivePcmpRoute,
+  getPcmpProjectFormRoute,
+  submitFreshPcmpRoute,
+  appendToSubmissionRoute,
 ];
