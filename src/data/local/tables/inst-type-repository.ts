@@ -17,4 +17,14 @@ export class InstTypeRepository extends MasterTableRepository<SetInstType> {
       return [];
     }
   }
+
+  /** The processed institute types, in table order; on any error a console line and an empty list. */
+  async findProcessed(executor?: DatabaseExecutor): Promise<SetInstType[]> {
+    try {
+      return await this.readProcessed(executor);
+    } catch (error) {
+      logFailure(`Error in findAll InsType: ${error}`);
+      return [];
+    }
+  }
 }

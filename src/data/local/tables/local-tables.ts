@@ -1,11 +1,14 @@
 import type { Database } from '../../../platform/database/types.ts';
 import { type SqlAssetLoader, UserInfoRepository } from '../user-info/user-info-repository.ts';
+import { BookEditionRepository } from './book-edition-repository.ts';
 import { FeedbackRepository } from './feedback-repository.ts';
 import { InstTypeRepository } from './inst-type-repository.ts';
 import { InstituteRepository } from './institute-repository.ts';
 import { SdCategoryRepository } from './sd-category-repository.ts';
 import type { SeedContext } from './seeding/seeded-insert.ts';
+import { SpecimenRepository } from './specimen-repository.ts';
 import { SpecimenRequisitionRepository } from './specimen-requisition-repository.ts';
+import { SpecimenTypeRepository } from './specimen-type-repository.ts';
 import { ThanaLookupRepository } from './thana-lookup-repository.ts';
 import { ThanaRepository } from './thana-repository.ts';
 import { TransportTypeRepository } from './transport-type-repository.ts';
@@ -52,6 +55,9 @@ export interface LocalTables {
   readonly instTypeRepository: InstTypeRepository;
   readonly userThanaRepository: UserThanaRepository;
   readonly sdCategoryRepository: SdCategoryRepository;
+  readonly bookEditionRepository: BookEditionRepository;
+  readonly specimenTypeRepository: SpecimenTypeRepository;
+  readonly specimenRepository: SpecimenRepository;
 }
 
 /** Builds the table objects of `database`; start-up calls it once, on the handle it opened. */
@@ -64,7 +70,7 @@ export function createLocalTables(database: Database, dependencies: LocalTablesD
     trnDcrRepository: new TrnDcrRepository(database, 'TRN_DCR', dependencies),
     trnDcrDetRepository: new TrnDcrDetRepository(database, 'TRN_DCR_DET', dependencies),
     trnUserLocationRepository: new TrnUserLocationRepository(database, 'TRN_USER_LOCATION'),
-    specimenRequisitionRepository: new SpecimenRequisitionRepository(database, 'TRN_SPECIMEN_REQ'),
+    specimenRequisitionRepository: new SpecimenRequisitionRepository(database, 'TRN_SPECIMEN_REQ', dependencies),
     trnLogInfoRepository: new TrnLogInfoRepository(database, 'TRN_LOG_INFO', dependencies),
     trnMsgRepository: new TrnMsgRepository(database, 'TRN_MSG'),
     userInfoRepository: new UserInfoRepository(database, 'USER_INFO', dependencies.loadSqlAsset),
@@ -77,5 +83,8 @@ export function createLocalTables(database: Database, dependencies: LocalTablesD
     instTypeRepository: new InstTypeRepository(database, 'SET_INST_TYPE'),
     userThanaRepository: new UserThanaRepository(database, 'SEC_USER_THANA'),
     sdCategoryRepository: new SdCategoryRepository(database, 'SET_SD_CATEGORY'),
+    bookEditionRepository: new BookEditionRepository(database, 'SET_BOOK_EDITION'),
+    specimenTypeRepository: new SpecimenTypeRepository(database, 'SET_SPECIMEN_TYPE'),
+    specimenRepository: new SpecimenRepository(database, 'SET_SPECIMEN'),
   };
 }

@@ -1,4 +1,4 @@
-import type { Database, DatabaseExecutor } from '../../../platform/database/types.ts';
+import type { Database, DatabaseExecutor, Row } from '../../../platform/database/types.ts';
 import type { RowCodec } from '../records/row-record.ts';
 import { replaceAllRows } from './bulk-write.ts';
 import { TableRepository } from './table-repository.ts';
@@ -16,6 +16,16 @@ export class MasterTableRepository<R> extends TableRepository {
   /** Every row, in the table's natural order; a row of the wrong shape fails the read. */
   protected async readAll(executor?: DatabaseExecutor): Promise<R[]> {
     return (await this.query(undefined, executor)).map((row) => this.codec.fromMap(row));
+  }
+
+  /** The rows whose IS_PROCESSED is 1 (passed as the text "1"), in the table's order, not yet read into records. */
+  protected queryProcessed(executor?: DatabaseExecutor): Promise<Row[]> {
+    return this.query({ where: 'IS_PROCESSED = ?', whereArgs: ['1'] }, executor);
+  }
+
+  /** The processed rows as records; a row of the wrong shape fails the read. */
+  protected async readProcessed(executor?: DatabaseExecutor): Promise<R[]> {
+    return (await this.queryProcessed(executor)).map((row) => this.codec.fromMap(row));
   }
 
   /**
