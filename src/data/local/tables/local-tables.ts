@@ -1,6 +1,7 @@
 import type { Database } from '../../../platform/database/types.ts';
 import { type SqlAssetLoader, UserInfoRepository } from '../user-info/user-info-repository.ts';
 import { BookEditionRepository } from './book-edition-repository.ts';
+import { ExpTypeRepository } from './exp-type-repository.ts';
 import { FeedbackRepository } from './feedback-repository.ts';
 import { InstTypeRepository } from './inst-type-repository.ts';
 import { InstituteRepository } from './institute-repository.ts';
@@ -58,6 +59,7 @@ export interface LocalTables {
   readonly bookEditionRepository: BookEditionRepository;
   readonly specimenTypeRepository: SpecimenTypeRepository;
   readonly specimenRepository: SpecimenRepository;
+  readonly expTypeRepository: ExpTypeRepository;
 }
 
 /** Builds the table objects of `database`; start-up calls it once, on the handle it opened. */
@@ -86,5 +88,6 @@ export function createLocalTables(database: Database, dependencies: LocalTablesD
     bookEditionRepository: new BookEditionRepository(database, 'SET_BOOK_EDITION'),
     specimenTypeRepository: new SpecimenTypeRepository(database, 'SET_SPECIMEN_TYPE'),
     specimenRepository: new SpecimenRepository(database, 'SET_SPECIMEN'),
+    expTypeRepository: new ExpTypeRepository(database, 'SET_EXP_TYPE'),
   };
 }

@@ -45,4 +45,37 @@ export class TrnExpenseDetRepository extends TableRepository {
       executor,
     );
   }
+
+  /** The expenditures of one master, in the table's order. */
+  async findDetailsOfExpense(expNo: number, executor?: DatabaseExecutor): Promise<TrnExpenseDet[]> {
+    const rows = await this.query({ where: 'OFFLINE_EXP_NO = ?', whereArgs: [expNo] }, executor);
+    return rows.map((row) => TrnExpenseDet.fromMap(row));
+  }
+
+  /**
+   * The expenditures of the masters named, in the table's order (its key's): a report reads only its day's rows,
+   * not every photo of the table.
+   */
+  async findDetailsOfExpenses(expNos: readonly number[], executor?: DatabaseExecutor): Promise<TrnExpenseDet[]> {
+    if (expNos.length === 0) return [];
+    const rows = await this.query(
+      {
+        where: `OFFLINE_EXP_NO IN (${expNos.map(() => '?').join(', ')})`,
+        whereArgs: expNos,
+        orderBy: 'OFFLINE_EXP_DET_NO',
+      },
+      executor,
+    );
+    return rows.map((row) => TrnExpenseDet.fromMap(row));
+  }
+
+  /** The first row whose `column` equals `value`; none when no row matches. */
+  async findExpenseDetailBy(
+    column: keyof TrnExpenseDet & string,
+    value: number,
+    executor?: DatabaseExecutor,
+  ): Promise<TrnExpenseDet | undefined> {
+    const [row] = await this.query({ where: `${column} = ?`, whereArgs: [value], limit: 1 }, executor);
+    return row ? TrnExpenseDet.fromMap(row) : undefined;
+  }
 }

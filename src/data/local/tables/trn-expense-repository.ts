@@ -41,4 +41,14 @@ export class TrnExpenseRepository extends TableRepository {
       executor,
     );
   }
+
+  /** The first row whose `column` equals `value`, the value bound; none when no row matches. */
+  async findExpenseBy(
+    column: keyof TrnExpense & string,
+    value: number,
+    executor?: DatabaseExecutor,
+  ): Promise<TrnExpense | undefined> {
+    const [row] = await this.query({ where: `${column} = ?`, whereArgs: [value], limit: 1 }, executor);
+    return row ? TrnExpense.fromMap(row) : undefined;
+  }
 }
