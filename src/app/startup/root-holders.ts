@@ -3,6 +3,7 @@ import { appConfig } from '../../core/config/app-config.ts';
 import { EntryModeBloc } from '../../core/ui/entry-mode/entry-mode-bloc.ts';
 import { ApiClient } from '../../data/remote/class-list/api-client.ts';
 import { ClassDataBloc } from '../../features/class-list/index.ts';
+import { createExpenseBloc, createReportBloc } from '../../features/expense/index.ts';
 import { createInstituteLookupBloc } from '../../features/institutions/index.ts';
 import { LocationBloc } from '../../features/location/index.ts';
 import { LogInfoBloc } from '../../features/log-info/index.ts';
@@ -59,8 +60,16 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
         battery: platform.battery,
       }),
   },
-  { name: 'ExpenseBloc' },
-  { name: 'ReportBloc' },
+  {
+    name: 'ExpenseBloc',
+    create: ({ platform, repository, tables }) =>
+      createExpenseBloc({ repository, tables, preferences: platform.preferences }),
+  },
+  {
+    name: 'ReportBloc',
+    create: ({ platform, repository, tables }) =>
+      createReportBloc({ repository, tables, preferences: platform.preferences }),
+  },
   { name: 'FeedbackBloc' },
   {
     name: 'InstituteLookupBloc',
