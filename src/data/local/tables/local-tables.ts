@@ -5,6 +5,7 @@ import { ExpTypeRepository } from './exp-type-repository.ts';
 import { FeedbackRepository } from './feedback-repository.ts';
 import { InstTypeRepository } from './inst-type-repository.ts';
 import { InstituteRepository } from './institute-repository.ts';
+import { PromoItemRepository } from './promo-item-repository.ts';
 import { SdCategoryRepository } from './sd-category-repository.ts';
 import type { SeedContext } from './seeding/seeded-insert.ts';
 import { SpecimenRepository } from './specimen-repository.ts';
@@ -60,6 +61,7 @@ export interface LocalTables {
   readonly specimenTypeRepository: SpecimenTypeRepository;
   readonly specimenRepository: SpecimenRepository;
   readonly expTypeRepository: ExpTypeRepository;
+  readonly promoItemRepository: PromoItemRepository;
 }
 
 /** Builds the table objects of `database`; start-up calls it once, on the handle it opened. */
@@ -89,5 +91,6 @@ export function createLocalTables(database: Database, dependencies: LocalTablesD
     specimenTypeRepository: new SpecimenTypeRepository(database, 'SET_SPECIMEN_TYPE'),
     specimenRepository: new SpecimenRepository(database, 'SET_SPECIMEN'),
     expTypeRepository: new ExpTypeRepository(database, 'SET_EXP_TYPE'),
+    promoItemRepository: new PromoItemRepository(database, 'SET_PROMO_ITEM'),
   };
 }

@@ -28,6 +28,12 @@ export class MasterTableRepository<R> extends TableRepository {
     return (await this.queryProcessed(executor)).map((row) => this.codec.fromMap(row));
   }
 
+  /** The rows whose IS_ACTIVE is 1, in table order (passed as the text "1", as the master filters always are). */
+  protected async readActive(executor?: DatabaseExecutor): Promise<R[]> {
+    const rows = await this.query({ where: 'IS_ACTIVE = ?', whereArgs: ['1'] }, executor);
+    return rows.map((row) => this.codec.fromMap(row));
+  }
+
   /**
    * Replaces every row with `records`: a delete and one prepared statement. In its own transaction, or in the
    * caller's when `executor` is a transaction's executor (the download replaces all master tables in one).

@@ -26,4 +26,9 @@ export class SpecimenRepository extends MasterTableRepository<SetSpecimen> {
       return [];
     }
   }
+
+  /** The specimens whose IS_ACTIVE is 1 (passed as the text "1"), in table order; errors reach the caller. */
+  findActive(executor?: DatabaseExecutor): Promise<SetSpecimen[]> {
+    return this.readActive(executor);
+  }
 }

@@ -1,4 +1,6 @@
+import type { DatabaseExecutor, SqlValue } from '../../../platform/database/types.ts';
 import { TrnDcrDet } from '../records/transaction/trn-dcr-det.ts';
+import { findOneBy } from './find-one-by.ts';
 import { keyedRow } from './seeding/keyed-row.ts';
 import { LockedSeededTable } from './seeding/locked-seeded-table.ts';
 import { SEED_RULES } from './seeding/seed-rules.ts';
@@ -55,11 +57,46 @@ function keyedDcrDetail(record: TrnDcrDet, seed: number) {
   });
 }
 
-/** A visit; its seeded insert resolves to OFFLINE_DCR_DET_NO (the millisecond clock for the table's first row). */
+/** A column of TRN_DCR_DET. */
+export type TrnDcrDetColumn = (typeof TrnDcrDet.fields)[number];
+
+const BY_KEY = 'OFFLINE_DCR_DET_NO = ?';
+const BY_DCR = 'OFFLINE_DCR_NO = ?';
+
+/**
+ * The visits of the DCR masters. Its seeded insert resolves to OFFLINE_DCR_DET_NO (the millisecond clock for the
+ * table's first row). Every operation runs on `executor` when one is given.
+ */
 export class TrnDcrDetRepository extends LockedSeededTable<TrnDcrDet> {
   protected readonly seedRule = SEED_RULES.TRN_DCR_DET;
 
   protected seededRows(record: TrnDcrDet): SeededRows {
     return { plain: TrnDcrDet.toMap(record), keyed: (seed) => keyedDcrDetail(record, seed) };
+  }
+
+  /** The first visit whose `column` equals `value`; fails when there is none or it cannot be read. */
+  findOneBy(column: TrnDcrDetColumn, value: SqlValue, executor?: DatabaseExecutor): Promise<TrnDcrDet> {
+    return findOneBy(this, TrnDcrDet.fromMap, column, value, executor);
+  }
+
+  /** Writes every column of `record` over the visit of its OFFLINE_DCR_DET_NO (absent fields as NULL); the count. */
+  updateByKey(record: TrnDcrDet, executor?: DatabaseExecutor): Promise<number> {
+    return this.update(TrnDcrDet.toMap(record), { where: BY_KEY, whereArgs: [record.OFFLINE_DCR_DET_NO] }, executor);
+  }
+
+  /** Deletes the visit `detailNo`; the count. */
+  deleteByKey(detailNo: number, executor?: DatabaseExecutor): Promise<number> {
+    return this.deleteRows(BY_KEY, [detailNo], executor);
+  }
+
+  /** Deletes every visit of master `dcrNo`; the count. */
+  deleteByDcrNo(dcrNo: number, executor?: DatabaseExecutor): Promise<number> {
+    return this.deleteRows(BY_DCR, [dcrNo], executor);
+  }
+
+  /** The visits of master `dcrNo`, in table order. */
+  async findByDcrNo(dcrNo: number, executor?: DatabaseExecutor): Promise<TrnDcrDet[]> {
+    const rows = await this.query({ where: BY_DCR, whereArgs: [dcrNo] }, executor);
+    return rows.map((row) => TrnDcrDet.fromMap(row));
   }
 }

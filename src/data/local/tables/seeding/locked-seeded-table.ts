@@ -14,7 +14,7 @@ export abstract class LockedSeededTable<R> extends TableRepository {
   constructor(
     database: Database,
     tableName: string,
-    private readonly seeding: SeedContext,
+    protected readonly seeding: SeedContext,
   ) {
     super(database, tableName);
   }
@@ -30,6 +30,22 @@ export abstract class LockedSeededTable<R> extends TableRepository {
    * so that a caller's transaction (a master and its first detail) covers it.
    */
   insertWithSeed(record: R, executor?: DatabaseExecutor): Promise<number> {
-    return this.lock.run(() => insertWithSeed(this, this.seedRule, this.seeding, this.seededRows(record), executor));
+    return this.lock.run(() => this.insertHoldingLock(record, executor));
+  }
+
+  /**
+   * Runs `work` while this instance's lock is held and hands it the seeded insert that needs no lock of its own
+   * (the lock is not re-entrant). A write that spans several tables takes their locks this way before it opens its
+   * transaction: a seeded insert that holds a lock while it waits for the handle, and a transaction that waits for
+   * that lock, would wait for each other.
+   */
+  whileLocked<T>(
+    work: (insert: (record: R, executor?: DatabaseExecutor) => Promise<number>) => Promise<T>,
+  ): Promise<T> {
+    return this.lock.run(() => work((record, executor) => this.insertHoldingLock(record, executor)));
+  }
+
+  private insertHoldingLock(record: R, executor?: DatabaseExecutor): Promise<number> {
+    return insertWithSeed(this, this.seedRule, this.seeding, this.seededRows(record), executor);
   }
 }
