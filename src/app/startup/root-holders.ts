@@ -3,6 +3,7 @@ import { appConfig } from '../../core/config/app-config.ts';
 import { EntryModeBloc } from '../../core/ui/entry-mode/entry-mode-bloc.ts';
 import { ApiClient } from '../../data/remote/class-list/api-client.ts';
 import { ClassDataBloc } from '../../features/class-list/index.ts';
+import { DCRBloc, DCRDetBloc, DCRRepository } from '../../features/dcr/index.ts';
 import { createExpenseBloc, createReportBloc } from '../../features/expense/index.ts';
 import { createInstituteLookupBloc } from '../../features/institutions/index.ts';
 import { LocationBloc } from '../../features/location/index.ts';
@@ -50,8 +51,12 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
         uploadSteps: uploadStepsFrom(platform.preferences),
       }),
   },
-  { name: 'DCRBloc' },
-  { name: 'DCRDetBloc' },
+  // Both bundles share the handle's DCR table objects, so each DCR table has one insert lock for the whole app.
+  { name: 'DCRBloc', create: ({ repository, tables }) => new DCRBloc(DCRRepository.fromTables(repository, tables)) },
+  {
+    name: 'DCRDetBloc',
+    create: ({ repository, tables }) => new DCRDetBloc(DCRRepository.fromTables(repository, tables)),
+  },
   {
     name: 'LocationBloc',
     create: ({ platform, tables }) =>
