@@ -44,10 +44,58 @@ describe('registerDependencies', () => {
   it('each row registers its own type with its own kind, in the order of the rows', () => {
     const locator = new RecordingLocator();
     registerDependencies(locator, fakePlatformServices());
-    const rows = REGISTRATIONS.filter((row) => row.register && row.kind !== 'module');
+    const rows = REGISTRATIONS.flatMap((row) => row.rows ?? [row]).filter((row) => row.register);
     expect(locator.recorded.map(({ name, kind }) => ({ name, kind }))).toEqual(
       rows.map(({ name, kind }) => ({ name, kind })),
     );
+  });
+
+  it('registers what exists today, in this order', () => {
+    const locator = new RecordingLocator();
+    registerDependencies(locator, fakePlatformServices());
+    expect(locator.recorded.map(({ name, kind }) => `${kind}: ${name}`)).toEqual([
+      'factory: MadrasaPcmpProjectsBloc',
+      'lazy singleton: GetActiveMadrasaPcmpProjectsUseCase',
+      'lazy singleton: MadrasaPcmpProjectRepository',
+      'lazy singleton: MadrasaPcmpProjectRemoteDataSource',
+      'factory: PcmpProjectsBloc',
+      'factory: InstitutePickerBloc',
+      'lazy singleton: GetActivePcmpProjectsUseCase',
+      'lazy singleton: GetAssignedThanasUseCase',
+      'lazy singleton: GetInstituteTypesUseCase',
+      'lazy singleton: GetLocalInstitutesUseCase',
+      'lazy singleton: PcmpProjectRepository',
+      'lazy singleton: InstituteLocalRepository',
+      'lazy singleton: PcmpProjectRemoteDataSource',
+      'lazy singleton: InstituteLocalDataSource',
+      'lazy singleton: HttpClient',
+      'lazy singleton: NetworkInfo',
+    ]);
+  });
+
+  it('the PCMP module holds its sixteen rows in order, the madrasa chain of the general one', () => {
+    const module = REGISTRATIONS[2];
+    expect(module).toMatchObject({ name: 'registerPcmpModule', kind: 'module' });
+    expect(module?.rows?.map(({ name, kind }) => `${kind}: ${name}`)).toEqual([
+      'factory: MadrasaPcmpProjectsBloc',
+      'factory: MadrasaPcmpProposalBloc',
+      ...[
+        'GetActiveMadrasaPcmpProjectsUseCase',
+        'GetMadrasaPcmpProjectFormUseCase',
+        'SubmitMadrasaPcmpProposalUseCase',
+        'UpdateMadrasaPcmpSubmissionUseCase',
+        'SaveMadrasaPcmpDraftUseCase',
+        'GetMadrasaPcmpDraftsUseCase',
+        'DeleteMadrasaPcmpDraftUseCase',
+        'HasMadrasaPcmpDraftUseCase',
+        'MadrasaPcmpProjectRepository',
+        'MadrasaPcmpProposalRepository',
+        'MadrasaPcmpDraftRepository',
+        'MadrasaPcmpProjectRemoteDataSource',
+        'MadrasaPcmpProposalRemoteDataSource',
+        'MadrasaPcmpDraftLocalDataSource',
+      ].map((name) => `lazy singleton: ${name}`),
+    ]);
   });
 
   it('every registered row resolves against the root services without error', async () => {
@@ -68,7 +116,7 @@ describe('registerDependencies', () => {
     registerDependencies(locator, platform);
     expect(locator.recorded.filter(({ key }) => locator.isBuilt(key))).toEqual([]);
     expect(() => registerDependencies(locator, platform)).toThrow(
-      'InstitutePickerBloc: A class key is already registered',
+      'registerPcmpModule: MadrasaPcmpProjectsBloc: A class key is already registered',
     );
   });
 

@@ -1,5 +1,4 @@
-import { type ServiceLocator, Token } from '../../core/di/service-locator.ts';
-import { errorMessage } from '../../core/logging/error-text.ts';
+import type { ServiceLocator } from '../../core/di/service-locator.ts';
 import { InstTypeRepository } from '../../data/local/tables/inst-type-repository.ts';
 import { InstituteRepository } from '../../data/local/tables/institute-repository.ts';
 import { ThanaRepository } from '../../data/local/tables/thana-repository.ts';
@@ -15,24 +14,12 @@ import {
   InstituteLocalRepositoryImpl,
   InstitutePickerBloc,
 } from '../../features/institute-picker/index.ts';
-import type { HttpClient } from '../../platform/http/index.ts';
 import type { PlatformServices } from '../../platform/services/index.ts';
+import { PCMP_REGISTRATIONS } from './register-pcmp-dependencies.ts';
+import { PCMP_MODULE_REGISTRATIONS, registerPcmpModule } from './register-pcmp-module.ts';
+import { factories, HTTP_CLIENT, planned, type Registration, runRegistrations, singletons } from './registration.ts';
 
-/** The one HTTP client of every locator-built remote data source; never closed. */
-export const HTTP_CLIENT = new Token<HttpClient>('HttpClient');
-
-export type RegistrationKind = 'factory' | 'factory with a parameter' | 'lazy singleton' | 'module';
-
-/** One step of the registration, in its fixed place; `register` is absent until what it registers exists. */
-export interface Registration {
-  readonly name: string;
-  readonly kind: RegistrationKind;
-  readonly register?: (locator: ServiceLocator, platform: PlatformServices) => void;
-}
-
-const planned = (name: string, kind: RegistrationKind): Registration => ({ name, kind });
-const factories = (...names: string[]) => names.map((name) => planned(name, 'factory'));
-const singletons = (...names: string[]) => names.map((name) => planned(name, 'lazy singleton'));
+export { HTTP_CLIENT, type Registration, type RegistrationKind } from './registration.ts';
 
 /**
  * Every registration in its order: the state holders as factories, then the use cases, the
@@ -42,9 +29,9 @@ const singletons = (...names: string[]) => names.map((name) => planned(name, 'la
 export const REGISTRATIONS: readonly Registration[] = [
   planned('LeaveBloc', 'factory'),
   planned('WebUrlBloc', 'factory'),
-  planned('registerPcmpModule', 'module'),
+  { name: 'registerPcmpModule', kind: 'module', register: registerPcmpModule, rows: PCMP_MODULE_REGISTRATIONS },
+  PCMP_REGISTRATIONS.PcmpProjectsBloc,
   ...factories(
-    'PcmpProjectsBloc',
     'PcmpProposalBloc',
     'PcmpDraftListBloc',
     'PcmpProposalListBloc',
@@ -73,8 +60,8 @@ export const REGISTRATIONS: readonly Registration[] = [
 
   ...singletons('GetLeaveDashboardUseCase', 'SubmitLeaveRequestUseCase', 'GetLeaveTypesUseCase'),
   planned('GetActiveWebUrlsUseCase', 'lazy singleton'),
+  PCMP_REGISTRATIONS.GetActivePcmpProjectsUseCase,
   ...singletons(
-    'GetActivePcmpProjectsUseCase',
     'GetPcmpProjectFormUseCase',
     'GetPcmpProposalStatusListUseCase',
     'GetPcmpStatusesUseCase',
@@ -147,8 +134,8 @@ export const REGISTRATIONS: readonly Registration[] = [
 
   planned('LeaveRepository', 'lazy singleton'),
   planned('WebUrlRepository', 'lazy singleton'),
+  PCMP_REGISTRATIONS.PcmpProjectRepository,
   ...singletons(
-    'PcmpProjectRepository',
     'PcmpProposalRepository',
     'PcmpDashboardRepository',
     'PcmpProposalStatusRepository',
@@ -168,8 +155,8 @@ export const REGISTRATIONS: readonly Registration[] = [
 
   planned('LeaveRemoteDataSource', 'lazy singleton'),
   planned('WebUrlRemoteDataSource', 'lazy singleton'),
+  PCMP_REGISTRATIONS.PcmpProjectRemoteDataSource,
   ...singletons(
-    'PcmpProjectRemoteDataSource',
     'PcmpProposalRemoteDataSource',
     'PcmpProposalStatusRemoteDataSource',
     'PcmpDashboardRemoteDataSource',
@@ -209,12 +196,5 @@ export const REGISTRATIONS: readonly Registration[] = [
  * second call fails on the first duplicate registration.
  */
 export function registerDependencies(locator: ServiceLocator, platform: PlatformServices): void {
-  for (const { name, register } of REGISTRATIONS) {
-    try {
-      register?.(locator, platform);
-    } catch (error) {
-      // The row's written-out name says which registration failed; the class's own is lost in the build.
-      throw new Error(`${name}: ${errorMessage(error)}`, { cause: error });
-    }
-  }
+  runRegistrations(REGISTRATIONS, locator, platform);
 }

@@ -1,12 +1,11 @@
+import { isJsonObject, JsonNumber, type JsonObject, parseJsonKeepingNumbers } from '../../../../core/json/index.ts';
 import { errorText, logFailure, logNotice, logSuccess } from '../../../../core/logging/index.ts';
 import { ServerException } from '../../../../core/result/index.ts';
-import { isJsonObject, type JsonObject } from '../../../../data/remote/json/decode-json.ts';
 import { ACCEPT_JSON_HEADERS } from '../../../../data/remote/legacy/legacy-headers.ts';
 import { legacyUrl } from '../../../../data/remote/legacy/legacy-url.ts';
 import type { LegacyHost } from '../../../../data/remote/legacy/operations/legacy-host.ts';
 import { messageText } from '../../../../data/remote/rest/index.ts';
 import type { HttpRequest } from '../../../../platform/http/index.ts';
-import { parseProposalJson } from './proposal-json.ts';
 
 /** The folder of the proposal service on the legacy host. */
 export const PROPOSAL_SERVICE_FOLDER = 'PCMPWebAPI/';
@@ -120,7 +119,8 @@ async function exchange(
   if (response.status !== 200) throw new ServerException(`Server error: ${response.status}`);
   const text = response.text;
   if (options.logResponse !== false) logSuccess(`response: ${text}`);
-  const answer = parseProposalJson(text);
+  // Numbers keep their written kind: a reader refuses 5.0 where an integer belongs, and 1500.0 stays 1500.0.
+  const answer = parseJsonKeepingNumbers(text);
   if (!isJsonObject(answer)) throw new TypeError('The proposal service answered with no JSON object');
   if (answer.success === true) return answer;
   throw new ServerException(refusalText(answer, options));
@@ -128,7 +128,8 @@ async function exchange(
 
 function refusalText(answer: JsonObject, options: ProposalCallOptions): string {
   for (const key of options.messageKeys ?? MESSAGE_KEYS) {
-    const text = messageText(answer[key]);
+    const value = answer[key];
+    const text = value instanceof JsonNumber ? value.text : messageText(value);
     if (text !== null) return text;
   }
   return options.failureText;
