@@ -8,6 +8,10 @@ import { getPcmpProjectFormRoute } from './get-pcmp-project-form.ts';
 import { loginRoute } from './login.ts';
 import { logoutRoute } from './logout.ts';
 import { masterDownloadRoute } from './master-download.ts';
+import { pcmpAttachmentFileRoute } from './pcmp-attachment-file.ts';
+import { pcmpDashboardRoute } from './pcmp-dashboard.ts';
+import { pcmpProposalStatusListRoute } from './pcmp-proposal-status-list.ts';
+import { pcmpStatusesRoute } from './pcmp-statuses.ts';
 import { profileImageFileRoute } from './profile-image-file.ts';
 import { projectDashboardRoute } from './project-dashboard.ts';
 import { specimenDashboardRoute } from './specimen-dashboard.ts';
@@ -48,4 +52,8 @@ export const legacyRoutes: readonly Route[] = [
   getPcmpProjectFormRoute,
   submitFreshPcmpRoute,
   appendToSubmissionRoute,
+  pcmpDashboardRoute,
+  pcmpStatusesRoute,
+  pcmpProposalStatusListRoute,
+  pcmpAttachmentFileRoute,
 ];
