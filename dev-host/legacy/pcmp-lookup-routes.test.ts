@@ -51,7 +51,7 @@ describe('PCMP proposal list', () => {
     const rows = await allRows();
     const sample = rows[4] as Row;
     const status = 'MIS:PENDING';
-    expect((await allRows({ PROJECT_NO: '3' })).every((row) => row.COMP_NO === 13)).toBe(true);
+    expect((await allRows({ PROJECT_NO: '103' })).every((row) => row.COMP_NO === 13)).toBe(true);
     const ofInstitute = await allRows({ INSTITUTE_NO: String(sample.INSTITUTE_NO ?? '') });
     expect(ofInstitute.length).toBeGreaterThan(0);
     const byStatus = await allRows({ STATUSES: status });
@@ -63,7 +63,7 @@ describe('PCMP proposal list', () => {
 
 describe('PCMP dashboard and statuses', () => {
   it('sums the listed proposals, of one project or all', async () => {
-    for (const project of [undefined, '1', '3']) {
+    for (const project of [undefined, '101', '103']) {
       const query: Record<string, string> = project ? { PROJECT_NO: project } : {};
       const rows = await allRows(query);
       const figures = await get('GetPCMPDashboard', { USER_NO, ...query });

@@ -16,9 +16,9 @@ export const MADRASA_COMP_NO = 13;
 
 // The projects of the active-project route, as far as submitted proposals need them.
 const PROJECTS: readonly SubmittedProject[] = [
-  { projectNo: 1, projectName: 'PCMP 2026 - Secondary', compNo: 1, bookMode: true },
-  { projectNo: 2, projectName: 'PCMP 2026 - Guide books', compNo: 1, bookMode: false },
-  { projectNo: 3, projectName: 'Madrasa PCMP 2026', compNo: MADRASA_COMP_NO, bookMode: true },
+  { projectNo: 101, projectName: 'Book Drive 2026', compNo: 1, bookMode: true },
+  { projectNo: 102, projectName: 'Science Reader Campaign', compNo: 1, bookMode: false },
+  { projectNo: 103, projectName: 'Madrasa Proposal 2026', compNo: MADRASA_COMP_NO, bookMode: true },
 ];
 
 /** One teacher's row of a submitted proposal, with what the route filters by beside the row it sends. */

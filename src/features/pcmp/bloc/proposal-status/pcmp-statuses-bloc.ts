@@ -1,6 +1,6 @@
-import { Bloc } from '../../../core/bloc/index.ts';
-import { fold } from '../../../core/result/index.ts';
-import type { GetPcmpStatusesUseCase } from '../domain/pcmp-lookup-use-cases.ts';
+import { Bloc } from '../../../../core/bloc/index.ts';
+import { fold } from '../../../../core/result/index.ts';
+import type { GetPcmpStatusesUseCase } from '../../domain/proposal-status/proposal-status-use-cases.ts';
 import { LoadPcmpStatusesEvent, PcmpStatusesState } from './pcmp-statuses-state.ts';
 
 /**

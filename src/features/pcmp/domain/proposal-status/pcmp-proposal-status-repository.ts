@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../core/result/index.ts';
+import type { Either, Failure } from '../../../../core/result/index.ts';
 import type { PcmpProposalPage } from './pcmp-proposal.ts';
 import type { PcmpStatus } from './pcmp-status.ts';
 

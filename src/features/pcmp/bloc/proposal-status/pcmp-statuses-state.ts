@@ -1,4 +1,4 @@
-import type { PcmpStatus } from '../domain/pcmp-status.ts';
+import type { PcmpStatus } from '../../domain/proposal-status/pcmp-status.ts';
 
 /** The status lookup: the list of the last success, kept through later failures. */
 export class PcmpStatusesState {

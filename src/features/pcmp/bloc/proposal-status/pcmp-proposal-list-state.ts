@@ -1,5 +1,5 @@
-import type { PcmpProposal } from '../domain/pcmp-proposal.ts';
-import type { PcmpStatus } from '../domain/pcmp-status.ts';
+import type { PcmpProposal } from '../../domain/proposal-status/pcmp-proposal.ts';
+import type { PcmpStatus } from '../../domain/proposal-status/pcmp-status.ts';
 
 export type PcmpProposalListStatus = 'initial' | 'loading' | 'loaded' | 'failure' | 'noInternet';
 

@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../core/result/index.ts';
+import type { Either, Failure } from '../../../../core/result/index.ts';
 import type { PcmpDashboard } from './pcmp-dashboard.ts';
 
 export abstract class PcmpDashboardRepository {

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../core/bloc/index.ts';
-import { fold } from '../../../core/result/index.ts';
-import type { GetPcmpDashboardUseCase } from '../domain/pcmp-lookup-use-cases.ts';
+import { Bloc } from '../../../../core/bloc/index.ts';
+import { fold } from '../../../../core/result/index.ts';
+import type { GetPcmpDashboardUseCase } from '../../domain/dashboard/get-pcmp-dashboard-use-case.ts';
 import {
   LoadPcmpDashboardEvent,
   PcmpDashboardFailure,

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../../../data/remote/json/decode-json.ts';
-import { PcmpDashboard, type PcmpInstituteCategoryCount } from '../domain/pcmp-dashboard.ts';
-import { anyText, checkNumber, numberOrNull, objectsOrEmpty, truncatedOr } from './pcmp-reply-fields.ts';
+import { isJsonObject, type JsonObject } from '../../../../data/remote/json/decode-json.ts';
+import { PcmpDashboard, type PcmpInstituteCategoryCount } from '../../domain/dashboard/pcmp-dashboard.ts';
+import { anyText, checkNumber, numberOrNull, objectsOrEmpty, truncatedOr } from '../pcmp-reply-fields.ts';
 
 const WHERE = 'PCMP dashboard';
 

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject, ReplyFormatError } from '../../../data/remote/json/decode-json.ts';
-import { PcmpStatus } from '../domain/pcmp-status.ts';
-import { checkNumber, textOrNull } from './pcmp-reply-fields.ts';
+import { isJsonObject, type JsonObject, ReplyFormatError } from '../../../../data/remote/json/decode-json.ts';
+import { PcmpStatus } from '../../domain/proposal-status/pcmp-status.ts';
+import { checkNumber, textOrNull } from '../pcmp-reply-fields.ts';
 
 const WHERE = 'PCMP statuses';
 

@@ -1,17 +1,7 @@
-import type { Either, Failure } from '../../../core/result/index.ts';
-import type { PcmpDashboard } from './pcmp-dashboard.ts';
-import type { PcmpDashboardRepository } from './pcmp-dashboard-repository.ts';
+import type { Either, Failure } from '../../../../core/result/index.ts';
 import type { PcmpProposalPage } from './pcmp-proposal.ts';
 import type { PcmpProposalStatusRepository } from './pcmp-proposal-status-repository.ts';
 import type { PcmpStatus } from './pcmp-status.ts';
-
-export class GetPcmpDashboardUseCase {
-  constructor(private readonly repository: PcmpDashboardRepository) {}
-
-  call(projectNo: number | null): Promise<Either<Failure, PcmpDashboard>> {
-    return this.repository.getDashboard(projectNo);
-  }
-}
 
 export class GetPcmpStatusesUseCase {
   constructor(private readonly repository: PcmpProposalStatusRepository) {}

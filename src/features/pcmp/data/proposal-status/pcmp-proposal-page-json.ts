@@ -1,11 +1,11 @@
-import type { JsonObject } from '../../../data/remote/json/decode-json.ts';
+import type { JsonObject } from '../../../../data/remote/json/decode-json.ts';
 import type {
   PcmpCategoryPercent,
   PcmpProposal,
   PcmpProposalCalculation,
   PcmpProposalPage,
   PcmpProposalPayment,
-} from '../domain/pcmp-proposal.ts';
+} from '../../domain/proposal-status/pcmp-proposal.ts';
 import {
   checkInteger,
   checkNumber,
@@ -16,7 +16,7 @@ import {
   textOrNull,
   truncatedOr,
   truncatedOrNull,
-} from './pcmp-reply-fields.ts';
+} from '../pcmp-reply-fields.ts';
 
 const WHERE = 'PCMP proposal list';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyFormatError } from '../../../data/remote/json/decode-json.ts';
-import { PcmpDashboard } from '../domain/pcmp-dashboard.ts';
+import { ReplyFormatError } from '../../../../data/remote/json/decode-json.ts';
+import { PcmpDashboard } from '../../domain/dashboard/pcmp-dashboard.ts';
 import { pcmpDashboardFromJson } from './pcmp-dashboard-json.ts';
 
 const dashboard = (amounts: { proposed: number; disbursed: number; due: number }) =>

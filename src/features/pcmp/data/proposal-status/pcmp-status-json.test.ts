@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyFormatError } from '../../../data/remote/json/decode-json.ts';
-import { PcmpStatus } from '../domain/pcmp-status.ts';
+import { ReplyFormatError } from '../../../../data/remote/json/decode-json.ts';
+import { PcmpStatus } from '../../domain/proposal-status/pcmp-status.ts';
 import { pcmpStatusesFromJson } from './pcmp-status-json.ts';
 
 describe('pcmpStatusesFromJson', () => {

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc/index.ts';
-import type { GetPcmpProposalStatusListUseCase } from '../domain/pcmp-lookup-use-cases.ts';
+import { Bloc } from '../../../../core/bloc/index.ts';
+import type { GetPcmpProposalStatusListUseCase } from '../../domain/proposal-status/proposal-status-use-cases.ts';
 import {
   LoadMorePcmpProposalsEvent,
   LoadPcmpProposalsEvent,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyFormatError } from '../../../data/remote/json/decode-json.ts';
+import { ReplyFormatError } from '../../../../data/remote/json/decode-json.ts';
 import { pcmpProposalPageFromJson } from './pcmp-proposal-page-json.ts';
 
 const ROW = {

@@ -1,4 +1,4 @@
-import type { PcmpStatus } from '../domain/pcmp-status.ts';
+import type { PcmpStatus } from '../../domain/proposal-status/pcmp-status.ts';
 
 export abstract class PcmpProposalListEvent {}
 

@@ -1,4 +1,4 @@
-import type { PcmpDashboard } from '../domain/pcmp-dashboard.ts';
+import type { PcmpDashboard } from '../../domain/dashboard/pcmp-dashboard.ts';
 
 export abstract class PcmpDashboardState {}
 
