@@ -1,5 +1,5 @@
 import { defineRoute, jsonReply } from '../../server/index.ts';
-import { isProposalAttachment } from '../support/pcmp-submitted-proposals.ts';
+import { isProposalAttachment } from '../support/pcmp/pcmp-submitted-proposals.ts';
 import { defaultAvatarPng } from '../support/profile-images.ts';
 
 /** GET "Images/PCMP/Payment/<proposal no>.png": the payment attachment of a listed proposal. */

@@ -1,6 +1,6 @@
 import { defineRoute, jsonReply } from '../../server/index.ts';
 import { isDemoUserNo } from '../support/demo-login.ts';
-import { dashboardFigures, filterProposals } from '../support/pcmp-submitted-proposals.ts';
+import { dashboardFigures, filterProposals } from '../support/pcmp/pcmp-submitted-proposals.ts';
 
 /** GET "PCMPWebAPI/GetPCMPDashboard?USER_NO=&PROJECT_NO=": the officer's figures, of one project or of all. */
 export const pcmpDashboardRoute = defineRoute({

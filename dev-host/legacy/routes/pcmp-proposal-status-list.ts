@@ -1,6 +1,6 @@
 import { defineRoute, jsonReply } from '../../server/index.ts';
 import { isDemoUserNo } from '../support/demo-login.ts';
-import { filterProposals } from '../support/pcmp-submitted-proposals.ts';
+import { filterProposals } from '../support/pcmp/pcmp-submitted-proposals.ts';
 
 const DEFAULT_PAGE_SIZE = 20;
 

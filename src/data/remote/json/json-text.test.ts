@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonNumber } from '../../../core/json/index.ts';
 import { jsonText } from './json-text.ts';
 
 describe('jsonText', () => {
@@ -19,6 +20,8 @@ describe('jsonText', () => {
     [false, 'false'],
     [{ a: 1 }, '{"a":1}'],
     [[1, 2], '[1,2]'],
+    [new JsonNumber('5.0'), '5.0'],
+    [new JsonNumber('12345678901234567890'), '12345678901234567890'],
   ])('%j gives %j', (value, expected) => {
     expect(jsonText(value)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../../dev-host/control-client.ts';
-import { type Either, type Failure, isLeft } from '../../../core/result/index.ts';
+import type { Either, Failure } from '../../../core/result/index.ts';
 import { startRemoteFixture } from '../../../data/remote/test-support/remote-fixture.ts';
 import { PcmpStatus } from '../domain/proposal-status/pcmp-status.ts';
 import { DEMO_USER_NO, lookupChains } from '../test-support/lookup-chains.ts';
@@ -13,23 +13,25 @@ const STATUSES = { method: 'GET', path: 'PCMPWebAPI/GetPCMPStatuses' };
 const LIST = { method: 'GET', path: 'PCMPWebAPI/GetPCMPProposalStatusList' };
 const base = devHost.legacyUrl;
 
-function failureText<T>(result: Either<Failure, T>): string {
-  if (!isLeft(result)) throw new Error('expected a failure');
+function failureText(result: Either<Failure, unknown>): string {
+  if (result.kind === 'right') throw new Error('expected a failure');
   return result.value.message;
 }
 
-function valueOf<T>(result: Either<Failure, T>): T {
-  if (isLeft(result)) throw new Error(`failed: ${result.value.message}`);
+function rightOf<T>(result: Either<Failure, T>): T {
+  if (result.kind === 'left') throw new Error(`failed: ${result.value.message}`);
   return result.value;
 }
 
+/** A console line without its colour codes and leading mark. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the console lines carry ANSI colour codes
 const plain = (line: string) => line.replace(/\x1b\[[0-9;]*m/g, '').replace(/^\W+\s/, '');
 
 describe('the three calls', () => {
   it('the dashboard sends USER_NO, then PROJECT_NO only when a project is chosen', async () => {
     const { http, dashboardRepository } = await lookupChains(base);
-    const all = valueOf(await dashboardRepository.getDashboard(null));
-    const one = valueOf(await dashboardRepository.getDashboard(103));
+    const all = rightOf(await dashboardRepository.getDashboard(null));
+    const one = rightOf(await dashboardRepository.getDashboard(103));
     expect(http.requests.map((request) => request.url)).toEqual([
       `${base}PCMPWebAPI/GetPCMPDashboard?USER_NO=${DEMO_USER_NO}`,
       `${base}PCMPWebAPI/GetPCMPDashboard?USER_NO=${DEMO_USER_NO}&PROJECT_NO=103`,
@@ -48,7 +50,7 @@ describe('the three calls', () => {
 
   it('the status lookup sends no query, writes no "response: " line and leaves out unusable rows', async () => {
     const { http, statusRepository } = await lookupChains(base);
-    const statuses = valueOf(await statusRepository.getStatuses());
+    const statuses = rightOf(await statusRepository.getStatuses());
     expect(http.requests.map((request) => request.url)).toEqual([`${base}PCMPWebAPI/GetPCMPStatuses`]);
     expect(lines.map(plain)).toEqual([`url: ${base}PCMPWebAPI/GetPCMPStatuses`]);
     expect(statuses[0]?.statusDomain).toBe('MARKETING');
@@ -59,8 +61,8 @@ describe('the three calls', () => {
   it('the list keeps every filter value one parameter, whatever it holds', async () => {
     const { http, statusRepository } = await lookupChains(base);
     const status = new PcmpStatus('MIS&x=1', 'PEND#ING=', 'Odd');
-    valueOf(await statusRepository.getProposalStatusList(2, 101, '100001&page=9#', status));
-    valueOf(await statusRepository.getProposalStatusList(1, null, '', new PcmpStatus('', 'OPEN', 'Open')));
+    rightOf(await statusRepository.getProposalStatusList(2, 101, '100001&page=9#', status));
+    rightOf(await statusRepository.getProposalStatusList(1, null, '', new PcmpStatus('', 'OPEN', 'Open')));
     const [odd, empty] = http.requests.map((request) => new URL(request.url));
     expect([...(odd?.searchParams ?? [])]).toEqual([
       ['USER_NO', String(DEMO_USER_NO)],

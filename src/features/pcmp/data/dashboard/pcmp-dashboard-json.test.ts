@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyFormatError } from '../../../../data/remote/json/decode-json.ts';
+import { JsonFieldError, type JsonObject, parseJsonKeepingNumbers } from '../../../../core/json/index.ts';
 import { PcmpDashboard } from '../../domain/dashboard/pcmp-dashboard.ts';
 import { pcmpDashboardFromJson } from './pcmp-dashboard-json.ts';
 
@@ -39,6 +39,15 @@ describe('pcmpDashboardFromJson', () => {
     });
   });
 
+  it('reads the kind-keeping parse: fractions written with zeros and integers as integers', () => {
+    const text =
+      '{"PROPOSALS_SUBMITTED_COUNT":7.90,"TOTAL_PROPOSED_AMOUNT":4000.0,"TOTAL_DUE_AMOUNT":1250.50,' +
+      '"INSTITUTE_CATEGORIES":{"ITEMS":[{"INST_TYPE_NO":1.0,"INST_TYPE_NAME":12.0,"INSTITUTE_COUNT":3}]}}';
+    const read = pcmpDashboardFromJson(parseJsonKeepingNumbers(text) as JsonObject);
+    expect(read).toMatchObject({ proposalsSubmittedCount: 7, totalProposedAmount: 4000, totalDueAmount: 1250.5 });
+    expect(read.instituteCategories).toEqual([{ instTypeName: '12.0', instituteCount: 3 }]);
+  });
+
   it.each([
     ['only "success"', {}],
     ['categories as an empty list', { INSTITUTE_CATEGORIES: [] }],
@@ -59,7 +68,7 @@ describe('pcmpDashboardFromJson', () => {
     ['an item that is not an object', { INSTITUTE_CATEGORIES: { ITEMS: [3] } }],
     ['a type number as text', { INSTITUTE_CATEGORIES: { ITEMS: [{ INST_TYPE_NO: '1' }] } }],
   ])('%s fails the reading', (_, json) => {
-    expect(() => pcmpDashboardFromJson({ success: true, ...json })).toThrow(ReplyFormatError);
+    expect(() => pcmpDashboardFromJson({ success: true, ...json })).toThrow(JsonFieldError);
   });
 });
 

@@ -1,11 +1,11 @@
-import { isJsonObject, type JsonObject } from '../../../../data/remote/json/decode-json.ts';
+import { isJsonObject, type JsonObject, readNumber, readObjectList } from '../../../../core/json/index.ts';
 import { PcmpDashboard, type PcmpInstituteCategoryCount } from '../../domain/dashboard/pcmp-dashboard.ts';
-import { anyText, checkNumber, numberOrNull, objectsOrEmpty, truncatedOr } from '../pcmp-reply-fields.ts';
+import { anyText, truncatedOr } from '../pcmp-reply-fields.ts';
 
 const WHERE = 'PCMP dashboard';
 
 export function pcmpInstituteCategoryCountFromJson(json: JsonObject): PcmpInstituteCategoryCount {
-  checkNumber(json, 'INST_TYPE_NO', WHERE);
+  readNumber(json, 'INST_TYPE_NO', WHERE);
   return {
     instTypeName: anyText(json, 'INST_TYPE_NAME'),
     instituteCount: truncatedOr(json, 'INSTITUTE_COUNT', WHERE, 0),
@@ -19,10 +19,10 @@ export function pcmpDashboardFromJson(json: JsonObject): PcmpDashboard {
     truncatedOr(json, 'INSTITUTE_CATEGORY_COUNT', WHERE, 0),
     truncatedOr(json, 'PROPOSALS_SUBMITTED_COUNT', WHERE, 0),
     truncatedOr(json, 'TEACHERS_WITH_PROPOSALS_COUNT', WHERE, 0),
-    numberOrNull(json, 'TOTAL_PROPOSED_AMOUNT', WHERE) ?? 0,
-    numberOrNull(json, 'TOTAL_DISBURSED_AMOUNT', WHERE) ?? 0,
-    numberOrNull(json, 'TOTAL_DUE_AMOUNT', WHERE) ?? 0,
+    readNumber(json, 'TOTAL_PROPOSED_AMOUNT', WHERE) ?? 0,
+    readNumber(json, 'TOTAL_DISBURSED_AMOUNT', WHERE) ?? 0,
+    readNumber(json, 'TOTAL_DUE_AMOUNT', WHERE) ?? 0,
     // Anything but an object (an empty list among them) holds no categories.
-    isJsonObject(categories) ? objectsOrEmpty(categories, 'ITEMS', WHERE, pcmpInstituteCategoryCountFromJson) : [],
+    isJsonObject(categories) ? readObjectList(categories, 'ITEMS', WHERE, pcmpInstituteCategoryCountFromJson) : [],
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyFormatError } from '../../../../data/remote/json/decode-json.ts';
+import { JsonFieldError, type JsonObject, parseJsonKeepingNumbers } from '../../../../core/json/index.ts';
 import { pcmpProposalPageFromJson } from './pcmp-proposal-page-json.ts';
 
 const ROW = {
@@ -117,6 +117,18 @@ describe('pcmpProposalPageFromJson', () => {
     ['"pageSize" as text', { pageSize: '20' }],
     ['"totalRecords" as text', { totalRecords: '45' }],
   ])('%s fails the page', (_, json) => {
-    expect(() => pcmpProposalPageFromJson({ success: true, ...json })).toThrow(ReplyFormatError);
+    expect(() => pcmpProposalPageFromJson({ success: true, ...json })).toThrow(JsonFieldError);
+  });
+
+  it('takes number kinds from the kind-keeping parse: a proposal number must be written as an integer', () => {
+    const read = (text: string) => pcmpProposalPageFromJson(parseJsonKeepingNumbers(text) as JsonObject);
+    const [row] = read(
+      '{"page":2.0,"ITEMS":[{"PCMP_PROPOSAL_NO":9001,"COMP_NO":13.0,"AGREED_AMOUNT":1500.0,"BATCH_NO":17.0}]}',
+    ).items;
+    expect(row).toMatchObject({ compNo: 13, agreedAmount: 1500, batchNo: '17.0' });
+    expect(read('{"page":2.0}').page).toBe(2);
+    for (const number of ['9001.0', '9001e0', '12345678901234567890']) {
+      expect(() => read(`{"ITEMS":[{"PCMP_PROPOSAL_NO":${number}}]}`)).toThrow(JsonFieldError);
+    }
   });
 });

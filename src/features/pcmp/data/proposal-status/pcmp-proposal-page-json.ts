@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../data/remote/json/decode-json.ts';
+import { type JsonObject, readInt, readNumber, readObject, readObjectList } from '../../../../core/json/index.ts';
 import type {
   PcmpCategoryPercent,
   PcmpProposal,
@@ -6,19 +6,14 @@ import type {
   PcmpProposalPage,
   PcmpProposalPayment,
 } from '../../domain/proposal-status/pcmp-proposal.ts';
-import {
-  checkInteger,
-  checkNumber,
-  flag,
-  numberOrNull,
-  objectOrNull,
-  objectsOrEmpty,
-  textOrNull,
-  truncatedOr,
-  truncatedOrNull,
-} from '../pcmp-reply-fields.ts';
+import { flag, textOrNull, truncatedOr, truncatedOrNull } from '../pcmp-reply-fields.ts';
 
 const WHERE = 'PCMP proposal list';
+
+function objectOf<T>(json: JsonObject, key: string, read: (object: JsonObject) => T): T | null {
+  const object = readObject(json, key, WHERE);
+  return object === null ? null : read(object);
+}
 
 export function pcmpProposalPaymentFromJson(json: JsonObject): PcmpProposalPayment {
   return {
@@ -41,23 +36,23 @@ export function pcmpProposalPaymentFromJson(json: JsonObject): PcmpProposalPayme
 export function pcmpCategoryPercentFromJson(json: JsonObject): PcmpCategoryPercent {
   return {
     label: textOrNull(json, 'Label'),
-    percent: numberOrNull(json, 'Percent', WHERE),
+    percent: readNumber(json, 'Percent', WHERE),
     sortOrder: truncatedOrNull(json, 'SortOrder', WHERE),
   };
 }
 
 export function pcmpProposalCalculationFromJson(json: JsonObject): PcmpProposalCalculation {
   return {
-    totalCmpPercent: numberOrNull(json, 'TotalCMPPercent', WHERE),
-    perStudentCost: numberOrNull(json, 'PerStudentCost', WHERE),
-    categoryPercents: objectsOrEmpty(json, 'CategoryPercents', WHERE, pcmpCategoryPercentFromJson),
+    totalCmpPercent: readNumber(json, 'TotalCMPPercent', WHERE),
+    perStudentCost: readNumber(json, 'PerStudentCost', WHERE),
+    categoryPercents: readObjectList(json, 'CategoryPercents', WHERE, pcmpCategoryPercentFromJson),
   };
 }
 
 /** One row of the list; keys that are not kept are still checked where they have a type. */
 export function pcmpProposalFromJson(json: JsonObject): PcmpProposal {
-  checkInteger(json, 'PCMP_PROPOSAL_NO', WHERE);
-  checkNumber(json, 'EXTRA_AMOUNT', WHERE);
+  readInt(json, 'PCMP_PROPOSAL_NO', WHERE);
+  readNumber(json, 'EXTRA_AMOUNT', WHERE);
   return {
     proposalRefNo: textOrNull(json, 'PROPOSAL_REF_NO'),
     compNo: truncatedOrNull(json, 'COMP_NO', WHERE),
@@ -69,22 +64,22 @@ export function pcmpProposalFromJson(json: JsonObject): PcmpProposal {
     teacherMobile: textOrNull(json, 'TEACHER_MOBILE'),
     teacherDesignation: textOrNull(json, 'TEACHER_DESIGNATION'),
     teacherSubject: textOrNull(json, 'TEACHER_SUBJECT'),
-    agreedAmount: numberOrNull(json, 'AGREED_AMOUNT', WHERE),
-    disbursedAmount: numberOrNull(json, 'DISBURSED_AMOUNT', WHERE),
-    proposedAmount: numberOrNull(json, 'PROPOSED_AMOUNT', WHERE),
-    dueAmount: numberOrNull(json, 'DUE_AMOUNT', WHERE),
-    payment: objectOrNull(json, 'PAYMENT', WHERE, pcmpProposalPaymentFromJson),
-    calculation: objectOrNull(json, 'CALCULATION', WHERE, pcmpProposalCalculationFromJson),
+    agreedAmount: readNumber(json, 'AGREED_AMOUNT', WHERE),
+    disbursedAmount: readNumber(json, 'DISBURSED_AMOUNT', WHERE),
+    proposedAmount: readNumber(json, 'PROPOSED_AMOUNT', WHERE),
+    dueAmount: readNumber(json, 'DUE_AMOUNT', WHERE),
+    payment: objectOf(json, 'PAYMENT', pcmpProposalPaymentFromJson),
+    calculation: objectOf(json, 'CALCULATION', pcmpProposalCalculationFromJson),
     batchNo: textOrNull(json, 'BATCH_NO'),
   };
 }
 
 /** One page of a "GetPCMPProposalStatusList" answer. */
 export function pcmpProposalPageFromJson(json: JsonObject): PcmpProposalPage {
-  checkNumber(json, 'pageSize', WHERE);
-  checkNumber(json, 'totalRecords', WHERE);
+  readNumber(json, 'pageSize', WHERE);
+  readNumber(json, 'totalRecords', WHERE);
   return {
-    items: objectsOrEmpty(json, 'ITEMS', WHERE, pcmpProposalFromJson),
+    items: readObjectList(json, 'ITEMS', WHERE, pcmpProposalFromJson),
     page: truncatedOr(json, 'page', WHERE, 1),
     totalPages: truncatedOr(json, 'totalPages', WHERE, 0),
   };

@@ -2,8 +2,8 @@ import type { Either, Failure } from '../../../../core/result/index.ts';
 import type { NetworkInfo } from '../../../../data/remote/network/network-info.ts';
 import { NO_INTERNET } from '../../../../data/remote/rest/index.ts';
 import type { PcmpProposalPage } from '../../domain/proposal-status/pcmp-proposal.ts';
-import type { PcmpStatus } from '../../domain/proposal-status/pcmp-status.ts';
 import { PcmpProposalStatusRepository } from '../../domain/proposal-status/pcmp-proposal-status-repository.ts';
+import type { PcmpStatus } from '../../domain/proposal-status/pcmp-status.ts';
 import { networkFirst } from '../proposal-service/network-first.ts';
 import type { PcmpProposalStatusRemoteDataSource } from './pcmp-proposal-status-remote-data-source.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyFormatError } from '../../../../data/remote/json/decode-json.ts';
+import { JsonFieldError } from '../../../../core/json/index.ts';
 import { PcmpStatus } from '../../domain/proposal-status/pcmp-status.ts';
 import { pcmpStatusesFromJson } from './pcmp-status-json.ts';
 
@@ -40,7 +40,7 @@ describe('pcmpStatusesFromJson', () => {
     ['"STATUSES" as an object', { STATUSES: {} }],
     ['a "SORT_ORDER" as text', { STATUSES: [{ STATUS_CODE: 'A', MOBILE_LABEL: 'A', SORT_ORDER: '1' }] }],
   ])('%s fails the answer', (_, json) => {
-    expect(() => pcmpStatusesFromJson({ success: true, ...json })).toThrow(ReplyFormatError);
+    expect(() => pcmpStatusesFromJson({ success: true, ...json })).toThrow(JsonFieldError);
   });
 });
 

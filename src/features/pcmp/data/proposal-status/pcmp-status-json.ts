@@ -1,11 +1,11 @@
-import { isJsonObject, type JsonObject, ReplyFormatError } from '../../../../data/remote/json/decode-json.ts';
+import { isJsonObject, JsonFieldError, type JsonObject, readNumber } from '../../../../core/json/index.ts';
 import { PcmpStatus } from '../../domain/proposal-status/pcmp-status.ts';
-import { checkNumber, textOrNull } from '../pcmp-reply-fields.ts';
+import { textOrNull } from '../pcmp-reply-fields.ts';
 
 const WHERE = 'PCMP statuses';
 
 export function pcmpStatusFromJson(json: JsonObject): PcmpStatus {
-  checkNumber(json, 'SORT_ORDER', WHERE);
+  readNumber(json, 'SORT_ORDER', WHERE);
   return new PcmpStatus(
     textOrNull(json, 'STATUS_DOMAIN') ?? '',
     textOrNull(json, 'STATUS_CODE') ?? '',
@@ -20,7 +20,7 @@ export function pcmpStatusFromJson(json: JsonObject): PcmpStatus {
 export function pcmpStatusesFromJson(json: JsonObject): PcmpStatus[] {
   const list = json.STATUSES;
   if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new ReplyFormatError(`${WHERE}: "STATUSES" must be a list`);
+  if (!Array.isArray(list)) throw new JsonFieldError(WHERE, 'STATUSES', 'a list', list);
   return list
     .filter(isJsonObject)
     .map(pcmpStatusFromJson)

@@ -1,25 +1,28 @@
-import { demoData } from '../../demo-data/index.ts';
-import { mobileNumber, personName } from '../../demo-data/names.ts';
-import { createRandom } from '../../demo-data/random.ts';
-import type { InstituteRow } from '../../demo-data/rows.ts';
+import { demoData } from '../../../demo-data/index.ts';
+import { mobileNumber, personName } from '../../../demo-data/names.ts';
+import { createRandom } from '../../../demo-data/random.ts';
+import type { InstituteRow } from '../../../demo-data/rows.ts';
+import { hasEarlierSubmission } from './pcmp-forms.ts';
+import { PCMP_DEMO_PROJECTS } from './pcmp-projects.ts';
 import { DISBURSED_DOMAINS, LISTED_STATUSES, type PcmpStatusRow } from './pcmp-statuses.ts';
 
 /** A project that proposals were submitted for: its number, name, variant and whether it splits by book category. */
-export interface SubmittedProject {
+interface SubmittedProject {
   readonly projectNo: number;
   readonly projectName: string;
   readonly compNo: number;
   readonly bookMode: boolean;
 }
 
-export const MADRASA_COMP_NO = 13;
+const MADRASA_COMP_NO = 13;
 
-// The projects of the active-project route, as far as submitted proposals need them.
-const PROJECTS: readonly SubmittedProject[] = [
-  { projectNo: 101, projectName: 'Book Drive 2026', compNo: 1, bookMode: true },
-  { projectNo: 102, projectName: 'Science Reader Campaign', compNo: 1, bookMode: false },
-  { projectNo: 103, projectName: 'Madrasa Proposal 2026', compNo: MADRASA_COMP_NO, bookMode: true },
-];
+/** The first three active projects: book mode, other categories and madrasa. */
+const PROJECTS: readonly SubmittedProject[] = PCMP_DEMO_PROJECTS.slice(0, 3).map((project) => ({
+  projectNo: project.PCMP_PROJECT_NO,
+  projectName: project.PCMP_PROJECT_NAME ?? '',
+  compNo: project.COMP_NO ?? 1,
+  bookMode: project.categories.map((category) => category.no).join() === '1,2,3',
+}));
 
 /** One teacher's row of a submitted proposal, with what the route filters by beside the row it sends. */
 export interface SubmittedProposal {
@@ -92,10 +95,11 @@ function calculation(index: number) {
 
 function buildProposals(): SubmittedProposal[] {
   const random = createRandom(70_026);
-  const { officer, institutes, instituteTypes } = demoData();
+  const { institutes, instituteTypes } = demoData();
   const typeName = (no: number) => instituteTypes.find((type) => type.INST_TYPE_NO === no)?.INST_TYPE_NAME ?? '';
   const thanaName = (no: number) => demoData().thanas.find((thana) => thana.THANA_NO === no)?.THANA_NAME ?? null;
-  const local = institutes.filter((i) => officer.thanaNos.includes(i.THANA_NO) && i.IS_ACTIVE === 1);
+  // The institutes that the form route answers with an earlier submission.
+  const local = institutes.filter((i) => hasEarlierSubmission(i) && i.IS_ACTIVE === 1);
   const madrasas = local.filter((i) => MADRASA_TYPE_NAMES.has(typeName(i.INST_TYPE_NO)));
   const others = local.filter((i) => !MADRASA_TYPE_NAMES.has(typeName(i.INST_TYPE_NO)));
   const rows: SubmittedProposal[] = [];
