@@ -28,9 +28,28 @@ export { hideLoadingDialog, isLoadingDialogShown, showLoadingDialog } from './di
 export { AppDropdownField } from './dropdown/app-dropdown-field.tsx';
 export { filterDropdownItems } from './dropdown/filter-items.ts';
 export { openSearchableDropdownPage, SearchableDropdownPage } from './dropdown/searchable-dropdown-page.tsx';
+export {
+  EntryModeSwitch,
+  type EntryModeSwitchProps,
+  type EntryModeToggleRule,
+  entryModeToggle,
+  NO_INTERNET_FOR_ONLINE_ENTRY,
+} from './entry-mode/index.ts';
+export {
+  END_BEFORE_START_REFUSED,
+  EntryTimePicker,
+  type EntryTimePickerServices,
+  entryTimePicker,
+  FUTURE_TIME_REFUSED,
+  START_AFTER_END_REFUSED,
+  showTimePicker,
+  type TimeOfDay,
+  type TimePicker,
+  timeOfDayOf,
+} from './entry-time/index.ts';
 export { showErrorToast, showSuccessToast } from './feedback/overlay-toasts.ts';
 export { showDownloadFirstToast, showPlatformToast } from './feedback/platform-toast.ts';
-export { showInfoSnackBar } from './feedback/snack-bar.ts';
+export { showErrorSnackBar, showInfoSnackBar } from './feedback/snack-bar.ts';
 export { OverlayToastLayer, PlatformToastLayer, SnackBarHost } from './feedback/toast-layer.tsx';
 export { dismissKeyboard } from './focus.ts';
 export { FormController, FormScope, useFieldValidation, useFormController } from './forms/index.ts';

@@ -34,6 +34,13 @@ export {
   DCRState,
   DCRUpdatedState,
 } from './bloc/dcr-states.ts';
+export {
+  dcrChecks,
+  type FieldCheck,
+  type FieldText,
+  visitDetailChecks,
+  visitDetailFormChecks,
+} from './checks/dcr-field-checks.ts';
 export { DCRDetFormFieldsEnum, DCRFormFieldsEnum } from './dcr-form-fields.ts';
 export { InstituteOption, type LabelledInstitute, parseInstituteLabel } from './institute-option.ts';
 export { DCRRepository, type DCRTables, type StoredDCRWithDet } from './repository/dcr-repository.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayToasts, TOAST_DELAY_MS, TOAST_VISIBLE_MS } from './overlay-toasts.ts';
-import { SNACK_BAR_VISIBLE_MS, SnackBars } from './snack-bar.ts';
+import { ERROR_SNACK_BAR_VISIBLE_MS, SNACK_BAR_VISIBLE_MS, SnackBars } from './snack-bar.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -31,6 +31,19 @@ describe('snack bars', () => {
     expect(bars.current?.message).toBe('one');
     vi.advanceTimersByTime(SNACK_BAR_VISIBLE_MS);
     expect(bars.current?.message).toBe('two');
+    vi.advanceTimersByTime(SNACK_BAR_VISIBLE_MS);
+    expect(bars.current).toBeUndefined();
+  });
+
+  it('keeps a red one for 4 s, then the plain one waiting behind it for its 400 ms', () => {
+    const bars = new SnackBars();
+    bars.show('Cannot select future time', 'error');
+    bars.show('plain');
+    expect(bars.current).toMatchObject({ message: 'Cannot select future time', kind: 'error' });
+    vi.advanceTimersByTime(ERROR_SNACK_BAR_VISIBLE_MS - 1);
+    expect(bars.current?.kind).toBe('error');
+    vi.advanceTimersByTime(1);
+    expect(bars.current).toMatchObject({ message: 'plain', kind: 'info' });
     vi.advanceTimersByTime(SNACK_BAR_VISIBLE_MS);
     expect(bars.current).toBeUndefined();
   });

@@ -3,10 +3,14 @@ import { ListStore } from './external-store.ts';
 export interface SnackBar {
   readonly id: number;
   readonly message: string;
+  /** A plain information bar, or the red bar of a refused choice. */
+  readonly kind: 'info' | 'error';
 }
 
 /** An information snack bar is shown this long (not the usual 4 s). */
 export const SNACK_BAR_VISIBLE_MS = 400;
+/** The red snack bar of a refused choice stays the usual 4 s. */
+export const ERROR_SNACK_BAR_VISIBLE_MS = 4000;
 
 /** One snack bar at a time; one asked for while another is visible waits for it. */
 export class SnackBars extends ListStore<SnackBar> {
@@ -18,8 +22,8 @@ export class SnackBars extends ListStore<SnackBar> {
     return this.items[0];
   }
 
-  show(message: string): void {
-    this.waiting.push({ id: this.nextId++, message });
+  show(message: string, kind: SnackBar['kind'] = 'info'): void {
+    this.waiting.push({ id: this.nextId++, message, kind });
     if (!this.current) this.showNext();
   }
 
@@ -33,7 +37,9 @@ export class SnackBars extends ListStore<SnackBar> {
   private showNext(): void {
     const next = this.waiting.shift();
     this.set(next ? [next] : []);
-    if (next) this.timer = setTimeout(() => this.showNext(), SNACK_BAR_VISIBLE_MS);
+    if (!next) return;
+    const visibleMs = next.kind === 'error' ? ERROR_SNACK_BAR_VISIBLE_MS : SNACK_BAR_VISIBLE_MS;
+    this.timer = setTimeout(() => this.showNext(), visibleMs);
   }
 }
 
@@ -42,4 +48,9 @@ export const appSnackBars = new SnackBars();
 /** A plain snack bar with `message`; returns at once. */
 export function showInfoSnackBar(message: string): void {
   appSnackBars.show(message);
+}
+
+/** A red snack bar with `message` for 4 s (a refused pick); it closes no dialog and changes no field. */
+export function showErrorSnackBar(message: string): void {
+  appSnackBars.show(message, 'error');
 }

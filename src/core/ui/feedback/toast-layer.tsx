@@ -60,7 +60,7 @@ export function SnackBarHost({ store = appSnackBars }: { store?: SnackBars }) {
   return (
     <output
       key={current.id}
-      className="snack-bar"
+      className={`snack-bar snack-bar-${current.kind}`}
       aria-live="polite"
       onPointerDown={(event) => {
         swipeStart.current = event.clientX;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { digitsOnly, LeadingZeroInputFormatter, lengthLimit, PatternGateInputFormatter } from './input-formatters.ts';
-import { formatEdit, textValue } from './text-editing-value.ts';
+import { mobileNumberInputFormatters } from './mobile-number.ts';
+import { trimOneLeadingZero } from './one-leading-zero.ts';
+import { formatEdit, type TextEditingValue, textValue } from './text-editing-value.ts';
 
 describe('LeadingZeroInputFormatter', () => {
   const formatter = new LeadingZeroInputFormatter();
@@ -50,5 +52,50 @@ describe('formatter chains', () => {
 
   it('refuses a character beyond the limit of a full field', () => {
     expect(lengthLimit(3).formatEditUpdate(textValue('123'), textValue('1234'))).toEqual(textValue('123'));
+  });
+});
+
+describe('mobileNumberInputFormatters', () => {
+  /** Types `keys` one by one into an empty field, as the field applies them. */
+  const typed = (keys: string) => {
+    const formatters = mobileNumberInputFormatters();
+    let value: TextEditingValue = textValue('');
+    for (const key of keys) value = formatEdit(formatters, value, textValue(value.text + key));
+    return value.text;
+  };
+  const pasted = (text: string, into = '') =>
+    formatEdit(mobileNumberInputFormatters(), textValue(into), textValue(text)).text;
+
+  it.each([
+    { case: 'an 11-digit number from 017', keys: '01712345678', want: '01712345678' },
+    { case: 'a twelfth digit is cut', keys: '017123456789', want: '01712345678' },
+    { case: 'a first digit other than 0 is refused', keys: '1', want: '' },
+    { case: 'a plus sign and letters never appear', keys: '+0a1b7', want: '017' },
+    { case: 'another code takes up to 8 more digits', keys: '0211111111', want: '021111111' },
+  ])('typed: $case', ({ keys, want }) => {
+    expect(typed(keys)).toBe(want);
+  });
+
+  it.each([
+    { case: 'a pasted +88 number is refused whole', text: '+8801712345678', into: '', want: '' },
+    { case: 'a pasted +88 number keeps what was there', text: '+8801712345678', into: '017', want: '017' },
+    { case: 'a pasted number with blanks', text: '017 1234 5678', into: '', want: '01712345678' },
+  ])('pasted: $case', ({ text, into, want }) => {
+    expect(pasted(text, into)).toBe(want);
+  });
+});
+
+describe('trimOneLeadingZero', () => {
+  it.each([
+    { typed: '0', want: '0' },
+    { typed: '05', want: '5' },
+    { typed: '00', want: '0' },
+    { typed: '007', want: '07' },
+    { typed: '50', want: '50' },
+    { typed: '', want: '' },
+  ])('$typed gives $want with the cursor at the end', ({ typed, want }) => {
+    expect(trimOneLeadingZero(textValue(typed, 0))).toEqual(
+      typed === want ? textValue(typed, 0) : textValue(want, want.length),
+    );
   });
 });
