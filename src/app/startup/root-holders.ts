@@ -15,6 +15,7 @@ import {
   LoginBloc,
 } from '../../features/login/index.ts';
 import { LogoutBloc } from '../../features/logout/index.ts';
+import { createSpecimenRequisitionBloc } from '../../features/requisition/index.ts';
 import { SyncBloc, uploadStepsFrom } from '../../features/sync/index.ts';
 import type { RootServices } from './root-services.ts';
 
@@ -89,7 +90,11 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
     name: 'LogInfoBloc',
     create: ({ tables }) => new LogInfoBloc(tables.trnLogInfoRepository),
   },
-  { name: 'SpecimenRequisitionBloc' },
+  {
+    name: 'SpecimenRequisitionBloc',
+    create: ({ platform, tables, pickerSelection }) =>
+      createSpecimenRequisitionBloc(tables, pickerSelection, platform.preferences),
+  },
   { name: 'EntryModeBloc', create: () => new EntryModeBloc() },
   { name: 'UserProfileBloc' },
   { name: 'LogoutBloc', create: ({ repository }) => new LogoutBloc(repository) },

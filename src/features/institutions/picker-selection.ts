@@ -40,6 +40,11 @@ export class PickerSelection {
     this.update({ chosenInstType: instType });
   }
 
+  /** Clears the chosen type alone, keeping the lists and the thana (the requisition form, which shares the type). */
+  clearInstType(): void {
+    this.update({ chosenInstType: null });
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
