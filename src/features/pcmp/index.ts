@@ -10,6 +10,24 @@ export {
   type PcmpProjectsState,
 } from './bloc/projects/pcmp-projects-state.ts';
 export {
+  madrasaPcmpFormToAppendJson,
+  madrasaPcmpFormToSubmitJson,
+  madrasaPcmpPaymentPlanToJson,
+  madrasaPcmpProjectFormFromJson,
+  madrasaPcmpProjectFormToJson,
+  madrasaPcmpTeacherToAppendJson,
+  madrasaPcmpTeacherToJson,
+} from './data/json/madrasa-json.ts';
+export { pcmpProjectFormFromJson, pcmpProjectFormToJson } from './data/json/pcmp-form-json.ts';
+export {
+  pcmpCategoryDistToJson,
+  pcmpFormToAppendJson,
+  pcmpFormToSubmitJson,
+  pcmpPaymentPlanToJson,
+  pcmpTeacherToAppendJson,
+  pcmpTeacherToJson,
+} from './data/json/pcmp-request-json.ts';
+export {
   MadrasaPcmpProjectRemoteDataSource,
   MadrasaPcmpProjectRemoteDataSourceImpl,
   PcmpProjectRemoteDataSource,
@@ -20,6 +38,7 @@ export {
   PcmpProjectRepositoryImpl,
 } from './data/projects/pcmp-project-repository-impl.ts';
 export type { ProposalServiceHost } from './data/proposal-service/proposal-service.ts';
+export * from './domain/madrasa-records.ts';
 export {
   addMoney,
   type Money,
@@ -34,6 +53,7 @@ export {
   sumMoney,
   ZERO_MONEY,
 } from './domain/money.ts';
+export * from './domain/pcmp-records.ts';
 export {
   GetActiveMadrasaPcmpProjectsUseCase,
   GetActivePcmpProjectsUseCase,
