@@ -11,6 +11,18 @@ import {
   LoadInstitutePickerEvent,
 } from '../../features/institute-picker/index.ts';
 import { seedPickerTables, tablesOf } from '../../features/institute-picker/test-support/picker-tables.ts';
+import {
+  GetPcmpDashboardUseCase,
+  GetPcmpProposalStatusListUseCase,
+  GetPcmpStatusesUseCase,
+  PcmpDashboardBloc,
+  PcmpDashboardRemoteDataSource,
+  PcmpDashboardRepository,
+  PcmpProposalListBloc,
+  PcmpProposalStatusRemoteDataSource,
+  PcmpProposalStatusRepository,
+  PcmpStatusesBloc,
+} from '../../features/pcmp/index.ts';
 import { fakePlatformServices } from '../../platform/services/fake.ts';
 import { HTTP_CLIENT, REGISTRATIONS, type RegistrationKind, registerDependencies } from './register-dependencies.ts';
 import { composeTestRoot } from './testing/compose-test-root.ts';
@@ -59,14 +71,24 @@ describe('registerDependencies', () => {
       'lazy singleton: MadrasaPcmpProjectRepository',
       'lazy singleton: MadrasaPcmpProjectRemoteDataSource',
       'factory: PcmpProjectsBloc',
+      'factory: PcmpProposalListBloc',
+      'factory: PcmpStatusesBloc',
+      'factory: PcmpDashboardBloc',
       'factory: InstitutePickerBloc',
       'lazy singleton: GetActivePcmpProjectsUseCase',
+      'lazy singleton: GetPcmpProposalStatusListUseCase',
+      'lazy singleton: GetPcmpStatusesUseCase',
+      'lazy singleton: GetPcmpDashboardUseCase',
       'lazy singleton: GetAssignedThanasUseCase',
       'lazy singleton: GetInstituteTypesUseCase',
       'lazy singleton: GetLocalInstitutesUseCase',
       'lazy singleton: PcmpProjectRepository',
+      'lazy singleton: PcmpDashboardRepository',
+      'lazy singleton: PcmpProposalStatusRepository',
       'lazy singleton: InstituteLocalRepository',
       'lazy singleton: PcmpProjectRemoteDataSource',
+      'lazy singleton: PcmpProposalStatusRemoteDataSource',
+      'lazy singleton: PcmpDashboardRemoteDataSource',
       'lazy singleton: InstituteLocalDataSource',
       'lazy singleton: HttpClient',
       'lazy singleton: NetworkInfo',
@@ -143,5 +165,24 @@ describe('registerDependencies', () => {
     expect(first.state.status).toBe('loaded');
     expect(first.state.institutes).toHaveLength(5);
     expect(second.state.status).toBe('initial');
+  });
+
+  it('builds the PCMP look-up chains on request: a fresh holder each time over one use case, repository and source', async () => {
+    const { locator } = await composeTestRoot(await openTestDatabase());
+    const chains: readonly (readonly ServiceKey<unknown>[])[] = [
+      [PcmpDashboardBloc, GetPcmpDashboardUseCase, PcmpDashboardRepository, PcmpDashboardRemoteDataSource],
+      [PcmpStatusesBloc, GetPcmpStatusesUseCase, PcmpProposalStatusRepository, PcmpProposalStatusRemoteDataSource],
+      [PcmpProposalListBloc, GetPcmpProposalStatusListUseCase],
+    ];
+    for (const [holder, ...shared] of chains) {
+      if (!holder) continue;
+      expect(locator.get(holder)).not.toBe(locator.get(holder));
+      for (const key of shared) {
+        expect(locator.isBuilt(key)).toBe(true);
+        expect(locator.get(key)).toBe(locator.get(key));
+      }
+    }
+    expect(locator.isBuilt(NetworkInfo)).toBe(true);
+    expect(locator.isBuilt(HTTP_CLIENT)).toBe(true);
   });
 });

@@ -1,3 +1,13 @@
+export { PcmpDashboardBloc } from './bloc/dashboard/pcmp-dashboard-bloc.ts';
+export {
+  LoadPcmpDashboardEvent,
+  PcmpDashboardFailure,
+  PcmpDashboardInitial,
+  PcmpDashboardLoaded,
+  PcmpDashboardLoading,
+  PcmpDashboardNoInternet,
+  PcmpDashboardState,
+} from './bloc/dashboard/pcmp-dashboard-state.ts';
 export { MadrasaPcmpProjectsBloc, type MadrasaPcmpProjectsState } from './bloc/projects/madrasa-pcmp-projects-bloc.ts';
 export { PcmpProjectsBloc } from './bloc/projects/pcmp-projects-bloc.ts';
 export {
@@ -9,6 +19,20 @@ export {
   PcmpProjectsNoInternet,
   type PcmpProjectsState,
 } from './bloc/projects/pcmp-projects-state.ts';
+export { PcmpProposalListBloc } from './bloc/proposal-status/pcmp-proposal-list-bloc.ts';
+export {
+  LoadMorePcmpProposalsEvent,
+  LoadPcmpProposalsEvent,
+  PcmpProposalListEvent,
+} from './bloc/proposal-status/pcmp-proposal-list-events.ts';
+export { PcmpProposalListState, type PcmpProposalListStatus } from './bloc/proposal-status/pcmp-proposal-list-state.ts';
+export { PcmpStatusesBloc } from './bloc/proposal-status/pcmp-statuses-bloc.ts';
+export { LoadPcmpStatusesEvent, PcmpStatusesState } from './bloc/proposal-status/pcmp-statuses-state.ts';
+export {
+  PcmpDashboardRemoteDataSource,
+  PcmpDashboardRemoteDataSourceImpl,
+} from './data/dashboard/pcmp-dashboard-remote-data-source.ts';
+export { PcmpDashboardRepositoryImpl } from './data/dashboard/pcmp-dashboard-repository-impl.ts';
 export {
   madrasaPcmpFormToAppendJson,
   madrasaPcmpFormToSubmitJson,
@@ -38,6 +62,14 @@ export {
   PcmpProjectRepositoryImpl,
 } from './data/projects/pcmp-project-repository-impl.ts';
 export type { ProposalServiceHost } from './data/proposal-service/proposal-service.ts';
+export {
+  PcmpProposalStatusRemoteDataSource,
+  PcmpProposalStatusRemoteDataSourceImpl,
+} from './data/proposal-status/pcmp-proposal-status-remote-data-source.ts';
+export { PcmpProposalStatusRepositoryImpl } from './data/proposal-status/pcmp-proposal-status-repository-impl.ts';
+export { GetPcmpDashboardUseCase } from './domain/dashboard/get-pcmp-dashboard-use-case.ts';
+export { PcmpDashboard, type PcmpInstituteCategoryCount } from './domain/dashboard/pcmp-dashboard.ts';
+export { PcmpDashboardRepository } from './domain/dashboard/pcmp-dashboard-repository.ts';
 export * from './domain/madrasa-records.ts';
 export {
   addMoney,
@@ -65,3 +97,17 @@ export {
   pcmpActiveProjectToJson,
 } from './domain/projects/pcmp-active-project.ts';
 export { MadrasaPcmpProjectRepository, PcmpProjectRepository } from './domain/projects/pcmp-project-repository.ts';
+export type {
+  PcmpCategoryPercent,
+  PcmpProposal,
+  PcmpProposalCalculation,
+  PcmpProposalPage,
+  PcmpProposalPayment,
+} from './domain/proposal-status/pcmp-proposal.ts';
+export { PcmpProposalStatusRepository } from './domain/proposal-status/pcmp-proposal-status-repository.ts';
+export { PcmpStatus } from './domain/proposal-status/pcmp-status.ts';
+export {
+  GetPcmpProposalStatusListUseCase,
+  GetPcmpStatusesUseCase,
+  type PcmpProposalListParams,
+} from './domain/proposal-status/proposal-status-use-cases.ts';
