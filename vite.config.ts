@@ -12,6 +12,15 @@ const config = {
   define: { __APP_VERSION__: JSON.stringify(version) },
   assetsInclude: ['**/*.sql'],
   worker: { format: 'es' },
+  build: {
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define their element (its class is built by a call the bundler cannot
+        // prove pure): the ones no view uses are dropped instead of all ~90 riding in the first chunk.
+        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false }],
+      },
+    },
+  },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     // Pre-bundled up front: a dependency found mid-run re-bundles them all and breaks the chunks already loaded.
