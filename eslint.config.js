@@ -14,7 +14,10 @@ const testSupportOf = (feature) =>
     .filter((entry) => entry.isDirectory() && entry.name === 'test-support')
     .map((entry) => `./${join(entry.parentPath, entry.name).slice(join('src/features', feature).length + 1)}`);
 
-/** Outside its folder a feature is reached through its index.ts only (tests may also use its test-support). */
+/**
+ * Outside its folder a feature is reached through its index.ts only, and its screens also through screens.ts (the
+ * lazy routes' entry, kept apart so that a screen's code leaves the first chunk); tests may also use its test-support.
+ */
 const featureZones = (forTests) =>
   features.map((feature) => ({
     target: [
@@ -23,7 +26,7 @@ const featureZones = (forTests) =>
       './src/main.tsx',
     ],
     from: `./src/features/${feature}`,
-    except: ['./index.ts', ...(forTests ? testSupportOf(feature) : [])],
+    except: ['./index.ts', './screens.ts', ...(forTests ? testSupportOf(feature) : [])],
     message: `Import the ${feature} feature through its index.ts.`,
   }));
 

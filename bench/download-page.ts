@@ -13,7 +13,7 @@ import { openWithSchema } from '../src/data/local/database/open-with-schema.ts';
 import { DATABASE_VERSION } from '../src/data/local/database/schema-assets.ts';
 import { UserInfoModel } from '../src/data/local/records/user-info-model.ts';
 import { parseDownloadDataResponse } from '../src/data/remote/legacy/replies/download-data-response.ts';
-import { HomeScreen } from '../src/features/home/index.ts';
+import { HomeScreen } from '../src/features/home/screens.ts';
 import { BundledAssetLoader } from '../src/platform/assets/bundled.ts';
 import type { Database } from '../src/platform/database/types.ts';
 import { WebDatabaseDriver } from '../src/platform/database/web.ts';

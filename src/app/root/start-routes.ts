@@ -15,4 +15,6 @@ export interface StartRoutes {
   home(): ReactElement;
   /** Runs just before the home screen opens from the splash (it starts the user profile's load). */
   beforeHome?(holders: HolderLookup): void;
+  /** Starts loading the screens' code while the splash waits; a failed load is tried again when a screen opens. */
+  preload?(): Promise<void>;
 }

@@ -28,6 +28,7 @@ export function SplashScreen({ store, preferences, loadAppVersion, routes, holde
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    routes.preload?.().catch(() => undefined);
     void routeFromSplash({
       store,
       preferences,

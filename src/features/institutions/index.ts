@@ -9,4 +9,3 @@ export {
 export * from './bloc/institute-lookup-states.ts';
 export { createInstituteLookupBloc } from './create-institute-lookup-bloc.ts';
 export { PickerSelection } from './picker-selection.ts';
-export { InstitutionListScreen } from './view/institution-list-screen.tsx';

@@ -18,13 +18,12 @@ export {
   ChangePasswordSuccessState,
 } from './change-password/change-password-bloc.ts';
 export { ChangePasswordRepository } from './change-password/change-password-repository.ts';
-export { ChangePasswordScreen } from './change-password/change-password-screen.tsx';
 export {
   type ChangePasswordServices,
   ChangePasswordServicesProvider,
 } from './change-password/change-password-services.tsx';
 export { HomePlaceholderScreen } from './home/home-placeholder-screen.tsx';
-export { LoginScreen, type LoginScreenProps } from './screen/login-screen.tsx';
+export type { LoginScreenProps } from './screen/login-screen.tsx';
 export { type LoginScreenServices, LoginScreenServicesProvider } from './screen/login-screen-services.tsx';
 export { APP_LABEL } from './screen/login-view.tsx';
 export { nidVerified, setNidVerified } from './session/nid-verified.ts';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
+import { lazyScreen } from '../../../core/navigation/lazy-screen.tsx';
 import { FeatureNotAvailablePage } from '../../../core/ui/components/feature-not-available-page.tsx';
-import { InstitutionListScreen } from '../../institutions/index.ts';
 import { homeMenuItems } from './home-menu-items.ts';
 
 /** What a tile opens: a screen, or null for a tile with no screen behind it. */
@@ -8,6 +8,11 @@ export type HomeDestination = (() => ReactElement) | null;
 export type HomeDestinations = Readonly<Record<string, HomeDestination>>;
 
 const notAvailable = (title: string) => () => <FeatureNotAvailablePage title={title} />;
+
+// A tile's screen loads with its first tap (its own chunk): import it from its feature's screens.ts through lazyScreen.
+const InstitutionListScreen = lazyScreen('InstitutionListScreen', () =>
+  import('../../institutions/screens.ts').then((m) => m.InstitutionListScreen),
+);
 
 /**
  * The screens of the tiles. Each feature puts its own screen in its tile's place when it arrives; until then the

@@ -1,17 +1,21 @@
 import type { ReactElement } from 'react';
 import { createServicesContext } from '../../../core/di/services-context.tsx';
 import { errorText, logFailure } from '../../../core/logging/index.ts';
+import { lazyScreen } from '../../../core/navigation/lazy-screen.tsx';
 import { FeatureNotAvailablePage } from '../../../core/ui/components/feature-not-available-page.tsx';
 import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
 import type { StatusCheckView } from '../../../data/remote/user-status/user-status-checker.ts';
 import type { CrashReporter } from '../../../platform/crash-reporting/index.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
-import { ChangePasswordScreen } from '../../login/index.ts';
 import { openLogoutWarning } from '../../logout/index.ts';
 import type { DrawerEntry } from '../drawer/app-drawer.tsx';
 import { type HomeDestinations, homeDestinations } from '../menu/home-destinations.tsx';
 import { matchingLocations } from '../start-of-work/matching-locations.ts';
 import { showTopToast } from '../top-toast.ts';
+
+const ChangePasswordScreen = lazyScreen('ChangePasswordScreen', () =>
+  import('../../login/screens.ts').then((m) => m.ChangePasswordScreen),
+);
 
 /** What the home screen needs beyond the application-wide state holders. */
 export interface HomeServices {
