@@ -1,3 +1,11 @@
-import { main } from './app/startup/main.tsx';
+import { startDatabaseEngine } from './platform/database/index.ts';
 
-void main();
+// The database engine loads in parallel with the app's code, which comes in a chunk of its own.
+startDatabaseEngine();
+void import('./app/startup/main.tsx').then(
+  ({ main }) => main(),
+  (error: unknown) => {
+    document.documentElement.dataset.startup = 'failed';
+    console.error('Start-up failed', error);
+  },
+);

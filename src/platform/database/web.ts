@@ -58,6 +58,11 @@ function databaseWorker(): DatabaseWorker {
   return worker;
 }
 
+/** Starts the worker (its script, the wasm and the storage pool load in the background) ahead of the first open. */
+export function startDatabaseWorker(): void {
+  databaseWorker();
+}
+
 async function connectThroughWorker(path: string): Promise<EngineConnection> {
   const channel = databaseWorker();
   const connection = (await channel.call({ op: 'open', path })) as number;
