@@ -2,9 +2,16 @@ import type { Benchmark } from './benchmark.ts';
 import { downloadBenchmark } from './download.ts';
 import { masterTablesBenchmark } from './master-tables/index.ts';
 import { photoShrinkBenchmark } from './photo-shrink/index.ts';
+import { startupBenchmark } from './startup/index.ts';
 import { uploadBenchmark } from './upload/index.ts';
 
-const BENCHMARKS: Benchmark[] = [masterTablesBenchmark, downloadBenchmark, photoShrinkBenchmark, uploadBenchmark];
+const BENCHMARKS: Benchmark[] = [
+  masterTablesBenchmark,
+  downloadBenchmark,
+  photoShrinkBenchmark,
+  uploadBenchmark,
+  startupBenchmark,
+];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- <name> …` only those named. */
 async function main(names: string[]): Promise<void> {
