@@ -1,4 +1,5 @@
 import type { Benchmark } from './benchmark.ts';
+import { derReportBenchmark } from './der-report/index.ts';
 import { downloadBenchmark } from './download.ts';
 import { masterTablesBenchmark } from './master-tables/index.ts';
 import { photoShrinkBenchmark } from './photo-shrink/index.ts';
@@ -11,6 +12,7 @@ const BENCHMARKS: Benchmark[] = [
   photoShrinkBenchmark,
   uploadBenchmark,
   startupBenchmark,
+  derReportBenchmark,
 ];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- <name> …` only those named. */
