@@ -3,6 +3,7 @@ import { derReportBenchmark } from './der-report/index.ts';
 import { downloadBenchmark } from './download.ts';
 import { masterTablesBenchmark } from './master-tables/index.ts';
 import { photoShrinkBenchmark } from './photo-shrink/index.ts';
+import { requisitionSubmitBenchmark } from './requisition-submit/index.ts';
 import { startupBenchmark } from './startup/index.ts';
 import { uploadBenchmark } from './upload/index.ts';
 
@@ -13,6 +14,7 @@ const BENCHMARKS: Benchmark[] = [
   uploadBenchmark,
   startupBenchmark,
   derReportBenchmark,
+  requisitionSubmitBenchmark,
 ];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- <name> …` only those named. */

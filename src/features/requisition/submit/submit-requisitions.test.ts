@@ -196,6 +196,18 @@ describe('submitRequisitions outside edit mode', () => {
     expect(form.selection.submitted).toBe(true);
   });
 
+  it('deletes the stored requisitions when every quantity of the list is cleared', async () => {
+    typeQuantities(form, 1, ['5', '', '']);
+    typeQuantities(form, 2, ['6', '', '']);
+    await submitRequisitions(form, recording, { editing: false });
+    for (const no of [1, 2]) typeQuantities(form, no, ['', '', '']);
+
+    events = [];
+    expect(await submitRequisitions(form, recording, { editing: false })).toBe('saved');
+    expect(events.map((e) => e.constructor)).toEqual([DeleteRequisitionsEvent, FilterRequisitionsEvent]);
+    expect(await stored()).toEqual([]);
+  });
+
   it('stops at a failed write, sends no search and keeps the typed texts', async () => {
     typeQuantities(form, 1, ['5', '', '']);
     await db.execute(

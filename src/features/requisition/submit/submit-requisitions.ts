@@ -49,7 +49,8 @@ export function changeRequisitionDate(form: RequisitionForm, bloc: Holder, date:
 
 /**
  * The details dialog's "Submit", for every listed institute. In edit mode it rewrites the edited row alone.
- * Otherwise it inserts the new rows, rewrites the changed ones and deletes the cleared ones, one after another and
+ * Otherwise, unless it would change nothing (no quantity typed and no stored requisition cleared: "Can not submit a
+ * empty form"), it inserts the new rows, rewrites the changed ones and deletes the cleared ones, one after another and
  * stopping at the first that fails (the typed texts stay for another try), then searches again, so that the rows
  * just stored count as stored before this submit answers and a second submit rewrites them.
  */
@@ -69,7 +70,9 @@ export async function submitRequisitions(
   }
   const { newRows, existingRows, emptyRows } = rows;
   if (editing) return (await bloc.add(new UpdateRequisitionsEvent(existingRows))) ? 'saved' : 'failed';
-  if (newRows.length === 0 && existingRows.length === 0) {
+  const deleted = new Set(emptyRows.flatMap((row) => (row.SPECIMEN_REQ_NO === null ? [] : [row.SPECIMEN_REQ_NO])));
+  // Clearing every stored requisition of the list is a change too: only a form that would change nothing is empty.
+  if (newRows.length === 0 && existingRows.length === 0 && deleted.size === 0) {
     showErrorToast(EMPTY_FORM_MESSAGE);
     return 'empty';
   }
@@ -77,9 +80,7 @@ export async function submitRequisitions(
   if (existingRows.length > 0 && !(await bloc.add(new UpdateRequisitionsEvent(existingRows)))) return 'failed';
   if (emptyRows.length > 0) {
     if (!(await bloc.add(new DeleteRequisitionsEvent(emptyRows, form.selection.date)))) return 'failed';
-    form.forgetRequisitions(
-      new Set(emptyRows.flatMap((row) => (row.SPECIMEN_REQ_NO === null ? [] : [row.SPECIMEN_REQ_NO]))),
-    );
+    form.forgetRequisitions(deleted);
   }
   const stored = await sendRequisitionFilter(form, bloc);
   if (stored) for (const institute of form.shownInstitutes) form.fillInputsFromRequisitions(institute, stored);
