@@ -76,6 +76,23 @@ describe('the three calls', () => {
     expect(empty?.search).toBe(`?USER_NO=${DEMO_USER_NO}&page=1&pageSize=20&STATUSES=%3AOPEN`);
   });
 
+  it('reads numbers written with a fraction as their values, counts toward zero', async () => {
+    const { dashboardRepository, statusRepository } = await lookupChains(base);
+    const figures =
+      '{"success":true,"PROPOSALS_SUBMITTED_COUNT":7.9,"TOTAL_PROPOSED_AMOUNT":4000.0,"TOTAL_DUE_AMOUNT":1250.50}';
+    const page =
+      '{"success":true,"page":1.0,"totalPages":2.0,"ITEMS":[{"PCMP_PROPOSAL_NO":9001,"AGREED_AMOUNT":1500.0}]}';
+    await control.script(DASHBOARD, { body: figures, contentType: 'application/json' });
+    await control.script(LIST, { body: page, contentType: 'application/json' });
+    expect(rightOf(await dashboardRepository.getDashboard(null))).toMatchObject({
+      proposalsSubmittedCount: 7,
+      totalProposedAmount: 4000,
+      totalDueAmount: 1250.5,
+    });
+    const read = rightOf(await statusRepository.getProposalStatusList(1, null, null, null));
+    expect(read).toMatchObject({ page: 1, totalPages: 2, items: [{ agreedAmount: 1500 }] });
+  });
+
   it('a stored user without a number asks as user 0; no stored user fails as unexpected', async () => {
     const nameless = await lookupChains(base, { USER_NAME: 'demo' });
     expect(failureText(await nameless.statusRepository.getProposalStatusList(1, null, null, null))).toBe(
@@ -131,6 +148,12 @@ describe('faults', () => {
       'list',
       'an amount as text',
       { body: { success: true, ITEMS: [{ AGREED_AMOUNT: '5000' }] } },
+      UNEXPECTED_PROPOSAL_ERROR,
+    ],
+    [
+      'list',
+      'a proposal number written 9001.0',
+      { body: '{"success":true,"ITEMS":[{"PCMP_PROPOSAL_NO":9001.0}]}', contentType: 'application/json' },
       UNEXPECTED_PROPOSAL_ERROR,
     ],
     ['list', '"page" as text', { body: { success: true, page: '2' } }, UNEXPECTED_PROPOSAL_ERROR],
