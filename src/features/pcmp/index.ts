@@ -67,6 +67,29 @@ export {
   PcmpProposalStatusRemoteDataSourceImpl,
 } from './data/proposal-status/pcmp-proposal-status-remote-data-source.ts';
 export { PcmpProposalStatusRepositoryImpl } from './data/proposal-status/pcmp-proposal-status-repository-impl.ts';
+export {
+  formatAmountWithFraction,
+  formatFixed2,
+  formatPercentText,
+  formatThousands,
+} from './domain/amount-texts.ts';
+export {
+  type AgreedAmountSplit,
+  abgShare,
+  BEYAKORON_CATEGORY,
+  bookModeSplitTotal,
+  bookSplitAmounts,
+  bookSplitEntries,
+  categorySales,
+  GRAMMAR_CATEGORY,
+  hasAllBookCategories,
+  isBookCategoryMode,
+  PRACTICE_BOOK_CATEGORY,
+  roundedAgreedAmount,
+  sameCategoryDist,
+  splitAgreedAmount,
+  sumOfRoundedAgreedAmounts,
+} from './domain/book-split.ts';
 export { GetPcmpDashboardUseCase } from './domain/dashboard/get-pcmp-dashboard-use-case.ts';
 export { PcmpDashboard, type PcmpInstituteCategoryCount } from './domain/dashboard/pcmp-dashboard.ts';
 export { PcmpDashboardRepository } from './domain/dashboard/pcmp-dashboard-repository.ts';
@@ -85,6 +108,7 @@ export {
   sumMoney,
   ZERO_MONEY,
 } from './domain/money.ts';
+export { parseAmount } from './domain/parse-amount.ts';
 export * from './domain/pcmp-records.ts';
 export {
   GetActiveMadrasaPcmpProjectsUseCase,
@@ -111,3 +135,16 @@ export {
   GetPcmpStatusesUseCase,
   type PcmpProposalListParams,
 } from './domain/proposal-status/proposal-status-use-cases.ts';
+export { reallocateCategoryDist } from './domain/reallocate-category-dist.ts';
+export {
+  agreedAmountChanged,
+  bgSales,
+  findSheetCategory,
+  openTeacherSheetCalculation,
+  practiceSales,
+  recalculateAbgApb,
+  sheetCategoryDist,
+  type TeacherSheetCalculation,
+  type TeacherSheetOpening,
+  updateMarketPercentages,
+} from './domain/teacher-sheet-calculation.ts';
