@@ -16,6 +16,7 @@ export {
 export { FeatureNotAvailablePage } from './components/feature-not-available-page.tsx';
 export { KeyboardDismissWrapper } from './components/keyboard-dismiss-wrapper.tsx';
 export { LoadingView } from './components/loading-view.tsx';
+export { CodePill, EntryStatusPill, UploadStateIcon } from './components/record-status.tsx';
 export { RequiredFieldLabel } from './components/required-field-label.tsx';
 export { SectionBodyText, SectionTitleText } from './components/section-texts.tsx';
 export { EntryModeMark, StatusAppBar } from './components/status-app-bar.tsx';

@@ -4,8 +4,16 @@ import { colors } from '../theme/colors.ts';
 
 type Align = CSSProperties['textAlign'];
 
-/** The value text of detail pages and cards (semibold, dark), at most 12 lines. */
-export function SectionTitleText({ text, align = 'start' }: { text: string; align?: Align }) {
+/** The value text of detail pages and cards (semibold, dark), at most 12 lines unless `lines` says fewer. */
+export function SectionTitleText({
+  text,
+  align = 'start',
+  lines = 12,
+}: {
+  text: string;
+  align?: Align;
+  lines?: number;
+}) {
   return (
     <p
       style={{
@@ -15,7 +23,7 @@ export function SectionTitleText({ text, align = 'start' }: { text: string; alig
         fontWeight: 600,
         textAlign: align,
         display: '-webkit-box',
-        WebkitLineClamp: 12,
+        WebkitLineClamp: lines,
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
       }}

@@ -1,0 +1,89 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeFrame, renderInFrame, tapOutsideDialog } from '../../../core/ui/testing/test-frame.tsx';
+import { TrnDcr } from '../../../data/local/records/transaction/trn-dcr.ts';
+import { TrnDcrDet } from '../../../data/local/records/transaction/trn-dcr-det.ts';
+import { DCRDetailItemCard } from './dcr-detail-item-card.tsx';
+import { DCRVisitCard } from './dcr-visit-card.tsx';
+import { showVisitConfirmationPopUp } from './show-visit-confirmation-pop-up.tsx';
+
+let unmount = () => {};
+afterEach(() => {
+  closeFrame(unmount);
+  cleanup();
+});
+
+const dcr = (fields: Partial<TrnDcr>) =>
+  TrnDcr.create({ TRN_DCR_DATE: '2026-03-05', INSTITUTE_NO: 12, INSTITUTE_NAME: 'Ideal School', ...fields });
+const visit = TrnDcrDet.create({ IS_FOR_TEACHER: 1, TEACHER_NICK: 'Rahim', TEACHER_MOBILE: '01711000000' });
+
+describe('DCR cards', () => {
+  it.each([
+    {
+      case: 'official work',
+      card: <DCRVisitCard dcr={dcr({ DCR_TYPE_NO: 4 })} reportDate="2026-03-05" />,
+      page: 'DCR OW Details',
+    },
+    {
+      case: 'a cash collection',
+      card: <DCRVisitCard dcr={dcr({ DCR_TYPE_NO: 1, IS_FROM_CC: 1 })} reportDate="2026-03-05" />,
+      page: 'DCR Details',
+    },
+    {
+      case: 'a visit item',
+      card: (
+        <DCRDetailItemCard
+          dcr={dcr({ DCR_TYPE_NO: 2 })}
+          dcrDet={visit}
+          isOnline={true}
+          workTypeCode="TC"
+          detailCount={1}
+          isEditable={false}
+        />
+      ),
+      page: 'Visit Details',
+    },
+  ])('$case: only the "Details" strip opens $page', async ({ card, page }) => {
+    const { navigator, unmount: close } = renderInFrame(card);
+    unmount = close;
+    const frame = await screen.findByTestId('dcr-card');
+    fireEvent.click(frame);
+    fireEvent.click(screen.getByTestId('entry-status'));
+    expect(navigator.pages).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Details' })));
+    expect(await screen.findByText(`${page} is not available yet.`)).toBeTruthy();
+  });
+});
+
+describe('showVisitConfirmationPopUp', () => {
+  it.each([
+    { answer: 'Cancel', confirmed: false },
+    { answer: 'Confirm', confirmed: true },
+  ])('"$answer" closes the pop-up; the confirm action runs: $confirmed', async ({ answer, confirmed }) => {
+    const { dialogs, unmount: close } = renderInFrame(<p>form</p>);
+    unmount = close;
+    const open: boolean[] = [];
+    const onConfirm = vi.fn(() => open.push(dialogs.entries.length > 0));
+    let closed: Promise<void> | undefined;
+    act(() => {
+      closed = showVisitConfirmationPopUp({
+        dcr: dcr({}),
+        dcrDet: visit,
+        workTypeLabel: 'CMP',
+        online: true,
+        onConfirm,
+      });
+    });
+    expect(await screen.findByText('Please Confirm')).toBeTruthy();
+    expect(screen.getByText('12-Ideal School')).toBeTruthy();
+    await tapOutsideDialog();
+    expect(screen.getByText('Please Confirm')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: answer }));
+      await closed;
+    });
+    expect(dialogs.entries).toHaveLength(0);
+    expect(onConfirm).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+    expect(open).toEqual(confirmed ? [false] : []);
+  });
+});
