@@ -3,7 +3,8 @@ import type { Database, DatabaseExecutor } from '../../../platform/database/type
 import { requiredInt } from '../records/column-kinds.ts';
 import { SetThana } from '../records/master/set-thana.ts';
 
-const THANAS_OF_ZILLA =
+/** Read through IX_SET_THANA_ZILLA_NAME (a zilla's thanas by name) and IX_SET_INSTITUTE_THANA_NAME. */
+export const THANAS_OF_ZILLA =
   'SELECT SET_THANA.THANA_NO, SET_THANA.THANA_NAME FROM SET_THANA, SET_INSTITUTE ' +
   'WHERE SET_THANA.THANA_NO = SET_INSTITUTE.THANA_NO AND SET_THANA.ZILLA_NO = ? ORDER BY SET_THANA.THANA_NAME ASC';
 
