@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { createServer, type InlineConfig } from 'vite';
 import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 
@@ -14,6 +14,8 @@ export interface BenchPageOptions {
   readonly vite?: InlineConfig;
   /** The options of the new page, such as its viewport. */
   readonly page?: BrowserContextOptions;
+  /** Playwright's default off-the-record context instead of the on-disk profile, for the figure beside. */
+  readonly privateContext?: boolean;
 }
 
 /**
@@ -38,8 +40,14 @@ export async function withBenchPage<T>(
   await server.listen();
   const profile = await mkdtemp(join(tmpdir(), 'kestrun-bench-'));
   let browser: BrowserContext | undefined;
+  let launched: Browser | undefined;
   try {
-    browser = await chromium.launchPersistentContext(profile, { ...chromiumLaunchOptions(), ...options.page });
+    if (options.privateContext) {
+      launched = await chromium.launch(chromiumLaunchOptions());
+      browser = await launched.newContext(options.page);
+    } else {
+      browser = await chromium.launchPersistentContext(profile, { ...chromiumLaunchOptions(), ...options.page });
+    }
     const base = server.resolvedUrls?.local[0];
     if (!base) throw new Error('the benchmark server has no address');
     const page = await browser.newPage();
@@ -47,6 +55,7 @@ export async function withBenchPage<T>(
     return await body(page, base);
   } finally {
     await browser?.close();
+    await launched?.close();
     await server.close();
     await rm(profile, { recursive: true, force: true });
   }
