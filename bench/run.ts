@@ -2,6 +2,7 @@ import type { Benchmark } from './benchmark.ts';
 import { derReportBenchmark } from './der-report/index.ts';
 import { downloadBenchmark } from './download.ts';
 import { masterTablesBenchmark } from './master-tables/index.ts';
+import { pcmpDraftsBenchmark } from './pcmp-drafts/index.ts';
 import { photoShrinkBenchmark } from './photo-shrink/index.ts';
 import { requisitionSubmitBenchmark } from './requisition-submit/index.ts';
 import { startupBenchmark } from './startup/index.ts';
@@ -15,6 +16,7 @@ const BENCHMARKS: Benchmark[] = [
   startupBenchmark,
   derReportBenchmark,
   requisitionSubmitBenchmark,
+  pcmpDraftsBenchmark,
 ];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- <name> …` only those named. */

@@ -49,6 +49,24 @@ class RecordingLocator extends ServiceLocator {
   }
 }
 
+/** The module's lazy singletons, rows 3 to 16 of its list. */
+const MADRASA_SINGLETONS = [
+  'GetActiveMadrasaPcmpProjectsUseCase',
+  'GetMadrasaPcmpProjectFormUseCase',
+  'SubmitMadrasaPcmpProposalUseCase',
+  'UpdateMadrasaPcmpSubmissionUseCase',
+  'SaveMadrasaPcmpDraftUseCase',
+  'GetMadrasaPcmpDraftsUseCase',
+  'DeleteMadrasaPcmpDraftUseCase',
+  'HasMadrasaPcmpDraftUseCase',
+  'MadrasaPcmpProjectRepository',
+  'MadrasaPcmpProposalRepository',
+  'MadrasaPcmpDraftRepository',
+  'MadrasaPcmpProjectRemoteDataSource',
+  'MadrasaPcmpProposalRemoteDataSource',
+  'MadrasaPcmpDraftLocalDataSource',
+];
+
 /** The argument each factory with a parameter is requested with (an institute record, a teacher record). */
 const PARAMETERS: Readonly<Record<string, unknown>> = {};
 
@@ -67,31 +85,42 @@ describe('registerDependencies', () => {
     registerDependencies(locator, fakePlatformServices());
     expect(locator.recorded.map(({ name, kind }) => `${kind}: ${name}`)).toEqual([
       'factory: MadrasaPcmpProjectsBloc',
-      'lazy singleton: GetActiveMadrasaPcmpProjectsUseCase',
-      'lazy singleton: MadrasaPcmpProjectRepository',
-      'lazy singleton: MadrasaPcmpProjectRemoteDataSource',
+      ...MADRASA_SINGLETONS.map((name) => `lazy singleton: ${name}`),
       'factory: PcmpProjectsBloc',
       'factory: PcmpProposalListBloc',
       'factory: PcmpStatusesBloc',
       'factory: PcmpDashboardBloc',
       'factory: InstitutePickerBloc',
-      'lazy singleton: GetActivePcmpProjectsUseCase',
-      'lazy singleton: GetPcmpProposalStatusListUseCase',
-      'lazy singleton: GetPcmpStatusesUseCase',
-      'lazy singleton: GetPcmpDashboardUseCase',
-      'lazy singleton: GetAssignedThanasUseCase',
-      'lazy singleton: GetInstituteTypesUseCase',
-      'lazy singleton: GetLocalInstitutesUseCase',
-      'lazy singleton: PcmpProjectRepository',
-      'lazy singleton: PcmpDashboardRepository',
-      'lazy singleton: PcmpProposalStatusRepository',
-      'lazy singleton: InstituteLocalRepository',
-      'lazy singleton: PcmpProjectRemoteDataSource',
-      'lazy singleton: PcmpProposalStatusRemoteDataSource',
-      'lazy singleton: PcmpDashboardRemoteDataSource',
-      'lazy singleton: InstituteLocalDataSource',
-      'lazy singleton: HttpClient',
-      'lazy singleton: NetworkInfo',
+      ...[
+        'GetActivePcmpProjectsUseCase',
+        'GetPcmpProjectFormUseCase',
+        'GetPcmpProposalStatusListUseCase',
+        'GetPcmpStatusesUseCase',
+        'GetPcmpDashboardUseCase',
+        'SubmitPcmpProposalUseCase',
+        'UpdatePcmpSubmissionUseCase',
+        'SavePcmpDraftUseCase',
+        'GetPcmpDraftsUseCase',
+        'DeletePcmpDraftUseCase',
+        'HasPcmpDraftUseCase',
+        'GetAssignedThanasUseCase',
+        'GetInstituteTypesUseCase',
+        'GetLocalInstitutesUseCase',
+        'PcmpProjectRepository',
+        'PcmpProposalRepository',
+        'PcmpDashboardRepository',
+        'PcmpProposalStatusRepository',
+        'PcmpDraftRepository',
+        'InstituteLocalRepository',
+        'PcmpProjectRemoteDataSource',
+        'PcmpProposalRemoteDataSource',
+        'PcmpProposalStatusRemoteDataSource',
+        'PcmpDashboardRemoteDataSource',
+        'PcmpDraftLocalDataSource',
+        'InstituteLocalDataSource',
+        'HttpClient',
+        'NetworkInfo',
+      ].map((name) => `lazy singleton: ${name}`),
     ]);
   });
 
@@ -101,22 +130,7 @@ describe('registerDependencies', () => {
     expect(module?.rows?.map(({ name, kind }) => `${kind}: ${name}`)).toEqual([
       'factory: MadrasaPcmpProjectsBloc',
       'factory: MadrasaPcmpProposalBloc',
-      ...[
-        'GetActiveMadrasaPcmpProjectsUseCase',
-        'GetMadrasaPcmpProjectFormUseCase',
-        'SubmitMadrasaPcmpProposalUseCase',
-        'UpdateMadrasaPcmpSubmissionUseCase',
-        'SaveMadrasaPcmpDraftUseCase',
-        'GetMadrasaPcmpDraftsUseCase',
-        'DeleteMadrasaPcmpDraftUseCase',
-        'HasMadrasaPcmpDraftUseCase',
-        'MadrasaPcmpProjectRepository',
-        'MadrasaPcmpProposalRepository',
-        'MadrasaPcmpDraftRepository',
-        'MadrasaPcmpProjectRemoteDataSource',
-        'MadrasaPcmpProposalRemoteDataSource',
-        'MadrasaPcmpDraftLocalDataSource',
-      ].map((name) => `lazy singleton: ${name}`),
+      ...MADRASA_SINGLETONS.map((name) => `lazy singleton: ${name}`),
     ]);
   });
 
@@ -129,6 +143,19 @@ describe('registerDependencies', () => {
       const parameter = PARAMETERS[name];
       if (kind === 'factory with a parameter') expect(parameter, `an example argument for ${name}`).toBeDefined();
       expect(root.locator.get(key, parameter), name).toBeDefined();
+    }
+  });
+
+  it('every PCMP factory gives a new object and every PCMP singleton the same one', async () => {
+    const root = await composeTestRoot(await openTestDatabase());
+    const recording = new RecordingLocator();
+    registerDependencies(recording, root.platform);
+    const pcmp = recording.recorded.filter(({ name }) => name.includes('Pcmp'));
+    expect(pcmp.length).toBeGreaterThan(20);
+    for (const { name, kind, key } of pcmp) {
+      const [first, second] = [root.locator.get(key), root.locator.get(key)];
+      if (kind === 'factory') expect(first, name).not.toBe(second);
+      else expect(first, name).toBe(second);
     }
   });
 

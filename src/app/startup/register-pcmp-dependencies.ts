@@ -1,26 +1,41 @@
 import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
 import { NetworkInfo } from '../../data/remote/network/network-info.ts';
 import {
+  DeletePcmpDraftUseCase,
   GetActivePcmpProjectsUseCase,
   GetPcmpDashboardUseCase,
+  GetPcmpDraftsUseCase,
+  GetPcmpProjectFormUseCase,
   GetPcmpProposalStatusListUseCase,
   GetPcmpStatusesUseCase,
+  HasPcmpDraftUseCase,
   PcmpDashboardBloc,
   PcmpDashboardRemoteDataSource,
   PcmpDashboardRemoteDataSourceImpl,
   PcmpDashboardRepository,
   PcmpDashboardRepositoryImpl,
+  PcmpDraftLocalDataSource,
+  PcmpDraftLocalDataSourceImpl,
+  PcmpDraftRepository,
+  PcmpDraftRepositoryImpl,
   PcmpProjectRemoteDataSource,
   PcmpProjectRemoteDataSourceImpl,
   PcmpProjectRepository,
   PcmpProjectRepositoryImpl,
   PcmpProjectsBloc,
   PcmpProposalListBloc,
+  PcmpProposalRemoteDataSource,
+  PcmpProposalRemoteDataSourceImpl,
+  PcmpProposalRepository,
+  PcmpProposalRepositoryImpl,
   PcmpProposalStatusRemoteDataSource,
   PcmpProposalStatusRemoteDataSourceImpl,
   PcmpProposalStatusRepository,
   PcmpProposalStatusRepositoryImpl,
   PcmpStatusesBloc,
+  SavePcmpDraftUseCase,
+  SubmitPcmpProposalUseCase,
+  UpdatePcmpSubmissionUseCase,
 } from '../../features/pcmp/index.ts';
 import { proposalServiceHost } from './proposal-service-host.ts';
 import { factoryRow, singletonRow } from './registration.ts';
@@ -32,16 +47,64 @@ export const PCMP_REGISTRATIONS = {
     PcmpProjectsBloc,
     (l) => new PcmpProjectsBloc(l.get(GetActivePcmpProjectsUseCase)),
   ),
+
   GetActivePcmpProjectsUseCase: singletonRow(
     'GetActivePcmpProjectsUseCase',
     GetActivePcmpProjectsUseCase,
     (l) => new GetActivePcmpProjectsUseCase(l.get(PcmpProjectRepository)),
   ),
+  GetPcmpProjectFormUseCase: singletonRow(
+    'GetPcmpProjectFormUseCase',
+    GetPcmpProjectFormUseCase,
+    (l) => new GetPcmpProjectFormUseCase(l.get(PcmpProposalRepository)),
+  ),
+  SubmitPcmpProposalUseCase: singletonRow(
+    'SubmitPcmpProposalUseCase',
+    SubmitPcmpProposalUseCase,
+    (l) => new SubmitPcmpProposalUseCase(l.get(PcmpProposalRepository)),
+  ),
+  UpdatePcmpSubmissionUseCase: singletonRow(
+    'UpdatePcmpSubmissionUseCase',
+    UpdatePcmpSubmissionUseCase,
+    (l) => new UpdatePcmpSubmissionUseCase(l.get(PcmpProposalRepository)),
+  ),
+  SavePcmpDraftUseCase: singletonRow(
+    'SavePcmpDraftUseCase',
+    SavePcmpDraftUseCase,
+    (l) => new SavePcmpDraftUseCase(l.get(PcmpDraftRepository)),
+  ),
+  GetPcmpDraftsUseCase: singletonRow(
+    'GetPcmpDraftsUseCase',
+    GetPcmpDraftsUseCase,
+    (l) => new GetPcmpDraftsUseCase(l.get(PcmpDraftRepository)),
+  ),
+  DeletePcmpDraftUseCase: singletonRow(
+    'DeletePcmpDraftUseCase',
+    DeletePcmpDraftUseCase,
+    (l) => new DeletePcmpDraftUseCase(l.get(PcmpDraftRepository)),
+  ),
+  HasPcmpDraftUseCase: singletonRow(
+    'HasPcmpDraftUseCase',
+    HasPcmpDraftUseCase,
+    (l) => new HasPcmpDraftUseCase(l.get(PcmpDraftRepository)),
+  ),
+
   PcmpProjectRepository: singletonRow(
     'PcmpProjectRepository',
     PcmpProjectRepository,
     (l) => new PcmpProjectRepositoryImpl(l.get(NetworkInfo), l.get(PcmpProjectRemoteDataSource)),
   ),
+  PcmpProposalRepository: singletonRow(
+    'PcmpProposalRepository',
+    PcmpProposalRepository,
+    (l) => new PcmpProposalRepositoryImpl(l.get(NetworkInfo), l.get(PcmpProposalRemoteDataSource)),
+  ),
+  PcmpDraftRepository: singletonRow(
+    'PcmpDraftRepository',
+    PcmpDraftRepository,
+    (l) => new PcmpDraftRepositoryImpl(l.get(PcmpDraftLocalDataSource)),
+  ),
+
   PcmpProjectRemoteDataSource: singletonRow(
     'PcmpProjectRemoteDataSource',
     PcmpProjectRemoteDataSource,
@@ -97,5 +160,16 @@ export const PCMP_REGISTRATIONS = {
     'PcmpDashboardRemoteDataSource',
     PcmpDashboardRemoteDataSource,
     (l) => new PcmpDashboardRemoteDataSourceImpl(proposalServiceHost(l), l.get(UserInfoRepository)),
+  ),
+  PcmpProposalRemoteDataSource: singletonRow(
+    'PcmpProposalRemoteDataSource',
+    PcmpProposalRemoteDataSource,
+    (l) => new PcmpProposalRemoteDataSourceImpl(proposalServiceHost(l), l.get(UserInfoRepository)),
+  ),
+  // Takes the box that start-up opened from the box store by name, at every operation.
+  PcmpDraftLocalDataSource: singletonRow(
+    'PcmpDraftLocalDataSource',
+    PcmpDraftLocalDataSource,
+    (_l, platform) => new PcmpDraftLocalDataSourceImpl(platform.boxes),
   ),
 } as const;

@@ -1,12 +1,28 @@
 import type { ServiceLocator } from '../../core/di/service-locator.ts';
+import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
 import { NetworkInfo } from '../../data/remote/network/network-info.ts';
 import {
+  DeleteMadrasaPcmpDraftUseCase,
   GetActiveMadrasaPcmpProjectsUseCase,
+  GetMadrasaPcmpDraftsUseCase,
+  GetMadrasaPcmpProjectFormUseCase,
+  HasMadrasaPcmpDraftUseCase,
+  MadrasaPcmpDraftLocalDataSource,
+  MadrasaPcmpDraftLocalDataSourceImpl,
+  MadrasaPcmpDraftRepository,
+  MadrasaPcmpDraftRepositoryImpl,
   MadrasaPcmpProjectRemoteDataSource,
   MadrasaPcmpProjectRemoteDataSourceImpl,
   MadrasaPcmpProjectRepository,
   MadrasaPcmpProjectRepositoryImpl,
   MadrasaPcmpProjectsBloc,
+  MadrasaPcmpProposalRemoteDataSource,
+  MadrasaPcmpProposalRemoteDataSourceImpl,
+  MadrasaPcmpProposalRepository,
+  MadrasaPcmpProposalRepositoryImpl,
+  SaveMadrasaPcmpDraftUseCase,
+  SubmitMadrasaPcmpProposalUseCase,
+  UpdateMadrasaPcmpSubmissionUseCase,
 } from '../../features/pcmp/index.ts';
 import type { PlatformServices } from '../../platform/services/index.ts';
 import { proposalServiceHost } from './proposal-service-host.ts';
@@ -29,27 +45,72 @@ export const PCMP_MODULE_REGISTRATIONS: readonly Registration[] = [
     GetActiveMadrasaPcmpProjectsUseCase,
     (l) => new GetActiveMadrasaPcmpProjectsUseCase(l.get(MadrasaPcmpProjectRepository)),
   ),
-  planned('GetMadrasaPcmpProjectFormUseCase', 'lazy singleton'),
-  planned('SubmitMadrasaPcmpProposalUseCase', 'lazy singleton'),
-  planned('UpdateMadrasaPcmpSubmissionUseCase', 'lazy singleton'),
-  planned('SaveMadrasaPcmpDraftUseCase', 'lazy singleton'),
-  planned('GetMadrasaPcmpDraftsUseCase', 'lazy singleton'),
-  planned('DeleteMadrasaPcmpDraftUseCase', 'lazy singleton'),
-  planned('HasMadrasaPcmpDraftUseCase', 'lazy singleton'),
+  singletonRow(
+    'GetMadrasaPcmpProjectFormUseCase',
+    GetMadrasaPcmpProjectFormUseCase,
+    (l) => new GetMadrasaPcmpProjectFormUseCase(l.get(MadrasaPcmpProposalRepository)),
+  ),
+  singletonRow(
+    'SubmitMadrasaPcmpProposalUseCase',
+    SubmitMadrasaPcmpProposalUseCase,
+    (l) => new SubmitMadrasaPcmpProposalUseCase(l.get(MadrasaPcmpProposalRepository)),
+  ),
+  singletonRow(
+    'UpdateMadrasaPcmpSubmissionUseCase',
+    UpdateMadrasaPcmpSubmissionUseCase,
+    (l) => new UpdateMadrasaPcmpSubmissionUseCase(l.get(MadrasaPcmpProposalRepository)),
+  ),
+  singletonRow(
+    'SaveMadrasaPcmpDraftUseCase',
+    SaveMadrasaPcmpDraftUseCase,
+    (l) => new SaveMadrasaPcmpDraftUseCase(l.get(MadrasaPcmpDraftRepository)),
+  ),
+  singletonRow(
+    'GetMadrasaPcmpDraftsUseCase',
+    GetMadrasaPcmpDraftsUseCase,
+    (l) => new GetMadrasaPcmpDraftsUseCase(l.get(MadrasaPcmpDraftRepository)),
+  ),
+  singletonRow(
+    'DeleteMadrasaPcmpDraftUseCase',
+    DeleteMadrasaPcmpDraftUseCase,
+    (l) => new DeleteMadrasaPcmpDraftUseCase(l.get(MadrasaPcmpDraftRepository)),
+  ),
+  singletonRow(
+    'HasMadrasaPcmpDraftUseCase',
+    HasMadrasaPcmpDraftUseCase,
+    (l) => new HasMadrasaPcmpDraftUseCase(l.get(MadrasaPcmpDraftRepository)),
+  ),
   singletonRow(
     'MadrasaPcmpProjectRepository',
     MadrasaPcmpProjectRepository,
     (l) => new MadrasaPcmpProjectRepositoryImpl(l.get(NetworkInfo), l.get(MadrasaPcmpProjectRemoteDataSource)),
   ),
-  planned('MadrasaPcmpProposalRepository', 'lazy singleton'),
-  planned('MadrasaPcmpDraftRepository', 'lazy singleton'),
+  singletonRow(
+    'MadrasaPcmpProposalRepository',
+    MadrasaPcmpProposalRepository,
+    (l) => new MadrasaPcmpProposalRepositoryImpl(l.get(NetworkInfo), l.get(MadrasaPcmpProposalRemoteDataSource)),
+  ),
+  singletonRow(
+    'MadrasaPcmpDraftRepository',
+    MadrasaPcmpDraftRepository,
+    (l) => new MadrasaPcmpDraftRepositoryImpl(l.get(MadrasaPcmpDraftLocalDataSource)),
+  ),
   singletonRow(
     'MadrasaPcmpProjectRemoteDataSource',
     MadrasaPcmpProjectRemoteDataSource,
     (l) => new MadrasaPcmpProjectRemoteDataSourceImpl(proposalServiceHost(l)),
   ),
-  planned('MadrasaPcmpProposalRemoteDataSource', 'lazy singleton'),
-  planned('MadrasaPcmpDraftLocalDataSource', 'lazy singleton'),
+  singletonRow(
+    'MadrasaPcmpProposalRemoteDataSource',
+    MadrasaPcmpProposalRemoteDataSource,
+    (l) => new MadrasaPcmpProposalRemoteDataSourceImpl(proposalServiceHost(l), l.get(UserInfoRepository)),
+  ),
+  // The same open box as the general drafts, taken by name at every operation.
+  singletonRow(
+    'MadrasaPcmpDraftLocalDataSource',
+    MadrasaPcmpDraftLocalDataSource,
+    (_l, platform) => new MadrasaPcmpDraftLocalDataSourceImpl(platform.boxes),
+  ),
 ];
 
 /** Puts the madrasa PCMP chain into the locator; the main registration runs it once, after its second factory. */

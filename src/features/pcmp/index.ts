@@ -34,6 +34,23 @@ export {
 } from './data/dashboard/pcmp-dashboard-remote-data-source.ts';
 export { PcmpDashboardRepositoryImpl } from './data/dashboard/pcmp-dashboard-repository-impl.ts';
 export {
+  type OpenBoxes,
+  PCMP_DRAFTS_BOX,
+} from './data/drafts/draft-box.ts';
+export {
+  madrasaPcmpDraftFromJson,
+  madrasaPcmpDraftToJson,
+  pcmpDraftFromJson,
+  pcmpDraftToJson,
+} from './data/drafts/pcmp-draft-json.ts';
+export {
+  MadrasaPcmpDraftLocalDataSource,
+  MadrasaPcmpDraftLocalDataSourceImpl,
+  PcmpDraftLocalDataSource,
+  PcmpDraftLocalDataSourceImpl,
+} from './data/drafts/pcmp-draft-local-data-source.ts';
+export { MadrasaPcmpDraftRepositoryImpl, PcmpDraftRepositoryImpl } from './data/drafts/pcmp-draft-repository-impl.ts';
+export {
   madrasaPcmpFormToAppendJson,
   madrasaPcmpFormToSubmitJson,
   madrasaPcmpPaymentPlanToJson,
@@ -61,6 +78,16 @@ export {
   MadrasaPcmpProjectRepositoryImpl,
   PcmpProjectRepositoryImpl,
 } from './data/projects/pcmp-project-repository-impl.ts';
+export {
+  MadrasaPcmpProposalRemoteDataSource,
+  MadrasaPcmpProposalRemoteDataSourceImpl,
+  PcmpProposalRemoteDataSource,
+  PcmpProposalRemoteDataSourceImpl,
+} from './data/proposal/pcmp-proposal-remote-data-source.ts';
+export {
+  MadrasaPcmpProposalRepositoryImpl,
+  PcmpProposalRepositoryImpl,
+} from './data/proposal/pcmp-proposal-repository-impl.ts';
 export type { ProposalServiceHost } from './data/proposal-service/proposal-service.ts';
 export {
   PcmpProposalStatusRemoteDataSource,
@@ -93,6 +120,18 @@ export {
 export { GetPcmpDashboardUseCase } from './domain/dashboard/get-pcmp-dashboard-use-case.ts';
 export { PcmpDashboard, type PcmpInstituteCategoryCount } from './domain/dashboard/pcmp-dashboard.ts';
 export { PcmpDashboardRepository } from './domain/dashboard/pcmp-dashboard-repository.ts';
+export {
+  DeleteMadrasaPcmpDraftUseCase,
+  DeletePcmpDraftUseCase,
+  GetMadrasaPcmpDraftsUseCase,
+  GetPcmpDraftsUseCase,
+  HasMadrasaPcmpDraftUseCase,
+  HasPcmpDraftUseCase,
+  SaveMadrasaPcmpDraftUseCase,
+  SavePcmpDraftUseCase,
+} from './domain/drafts/draft-use-cases.ts';
+export { draftKey, type MadrasaPcmpDraft, type PcmpDraft, type PcmpDraftOf } from './domain/drafts/pcmp-draft.ts';
+export { MadrasaPcmpDraftRepository, PcmpDraftRepository } from './domain/drafts/pcmp-draft-repository.ts';
 export * from './domain/madrasa-records.ts';
 export {
   addMoney,
@@ -121,6 +160,24 @@ export {
   pcmpActiveProjectToJson,
 } from './domain/projects/pcmp-active-project.ts';
 export { MadrasaPcmpProjectRepository, PcmpProjectRepository } from './domain/projects/pcmp-project-repository.ts';
+export {
+  MadrasaPcmpProposalRepository,
+  PcmpProposalRepository,
+} from './domain/proposal/pcmp-proposal-repository.ts';
+export {
+  GetMadrasaPcmpProjectFormUseCase,
+  type GetPcmpProjectFormParams,
+  GetPcmpProjectFormUseCase,
+  type PcmpSendParamsOf,
+  type SubmitMadrasaPcmpProposalParams,
+  SubmitMadrasaPcmpProposalUseCase,
+  type SubmitPcmpProposalParams,
+  SubmitPcmpProposalUseCase,
+  type UpdateMadrasaPcmpSubmissionParams,
+  UpdateMadrasaPcmpSubmissionUseCase,
+  type UpdatePcmpSubmissionParams,
+  UpdatePcmpSubmissionUseCase,
+} from './domain/proposal/proposal-use-cases.ts';
 export type {
   PcmpCategoryPercent,
   PcmpProposal,
