@@ -1,5 +1,6 @@
 export { AppVersion } from './app-version.ts';
 export { assetUrl } from './asset-url.ts';
+export * from './comment-field/index.ts';
 export { AppButton } from './components/app-button.tsx';
 export { AppPage } from './components/app-page.tsx';
 export { BackAppBar } from './components/back-app-bar.tsx';
@@ -57,3 +58,4 @@ export { FormController, FormScope, useFieldValidation, useFormController } from
 export * from './inputs/index.ts';
 export { AttentionPulse, CornerTicks, CrossMark, DashedBorder } from './painters/index.ts';
 export { h, screenMetrics, sp, useScreenMetrics, w } from './sizes.ts';
+export * from './suggestion-field/index.ts';

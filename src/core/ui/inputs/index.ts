@@ -1,4 +1,9 @@
-export { FormattedInput, type FormattedInputProps } from './formatted-input.tsx';
+export {
+  FormattedInput,
+  type FormattedInputProps,
+  FormattedTextArea,
+  type FormattedTextAreaProps,
+} from './formatted-input.tsx';
 export { digitsOnly, LeadingZeroInputFormatter, lengthLimit, PatternGateInputFormatter } from './input-formatters.ts';
 export { mobileNumberInputFormatters } from './mobile-number.ts';
 export { oneLeadingZeroTrim, trimOneLeadingZero } from './one-leading-zero.ts';
