@@ -1,5 +1,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './core/engine.ts';
+import { transferablesOf } from './core/fast-read.ts';
+import type { PackedRowSet } from './core/protocol.ts';
 import { muteStepWarnings } from './core/sqlite-setup.ts';
 import { toWireError } from './core/worker-error.ts';
 import type { WorkerMessage, WorkerReply } from './core/worker-protocol.ts';
@@ -22,7 +24,7 @@ interface Storage {
 /** The parts of the worker's global scope used here (the app's type check uses the DOM library, not the worker one). */
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null;
-  postMessage(message: WorkerReply): void;
+  postMessage(message: WorkerReply, transfer?: Transferable[]): void;
 }
 
 const scope = self as unknown as WorkerScope;
@@ -90,8 +92,11 @@ async function handle(message: WorkerMessage): Promise<unknown> {
   }
 }
 
+/** A packed row set's buffers are transferred, not copied: the worker keeps nothing of them. */
 function reply(message: WorkerReply): void {
-  scope.postMessage(message);
+  const result = message.ok ? message.result : undefined;
+  const packed = typeof result === 'object' && result !== null && 'packed' in result;
+  scope.postMessage(message, packed ? transferablesOf(result as PackedRowSet) : []);
 }
 
 scope.onmessage = (event: MessageEvent<WorkerMessage>) => {

@@ -110,19 +110,31 @@ export class DatabaseInUseError extends Error {
 
 const STORAGE_CLASSES = Symbol('storageClasses');
 
-/** Builds a row that remembers the storage class of each value. */
+/**
+ * Builds a row that remembers the storage class of each value. Only a whole-number real (90.0) needs its class
+ * kept: the class of every other value follows from the value itself.
+ */
 export function makeRow(
   columns: readonly string[],
   values: readonly SqlValue[],
   classes: readonly StorageClass[],
 ): Row {
   const row: Record<string, SqlValue> = {};
-  const byColumn: Record<string, StorageClass> = {};
-  columns.forEach((column, i) => {
-    row[column] = values[i] ?? null;
-    byColumn[column] = classes[i] ?? 'null';
-  });
-  Object.defineProperty(row, STORAGE_CLASSES, { value: byColumn, enumerable: false });
+  let wholeReals: string[] | undefined;
+  for (let i = 0; i < columns.length; i++) {
+    const column = columns[i] as string;
+    const value = values[i] ?? null;
+    row[column] = value;
+    if (classes[i] === 'real' && Number.isInteger(value)) wholeReals = [...(wholeReals ?? []), column];
+  }
+  return wholeReals ? withWholeReals(row, wholeReals) : row;
+}
+
+/** Marks the columns of `row` that hold a real with a whole-number value (90.0), so that it reads as a real. */
+export function withWholeReals(row: Record<string, SqlValue>, columns: readonly string[]): Row {
+  const classes: Record<string, StorageClass> = {};
+  for (const column of columns) classes[column] = 'real';
+  Object.defineProperty(row, STORAGE_CLASSES, { value: classes, enumerable: false });
   return row;
 }
 

@@ -1,9 +1,9 @@
 import type { Database as Oo1Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlValue, StorageClass } from '../types.ts';
+import type { SqlValue } from '../types.ts';
 import { FastBinder, type SqliteExports, sqliteExports } from './fast-bind.ts';
-import type { BatchStep, EngineRequest, EngineResult, RowSet, RunResult } from './protocol.ts';
+import { packRows } from './fast-read.ts';
+import type { BatchStep, EngineRequest, EngineResult, PackedRowSet, RunResult } from './protocol.ts';
 
-const CLASS_BY_TYPE: Record<number, StorageClass> = { 1: 'integer', 2: 'real', 3: 'text', 4: 'blob', 5: 'null' };
 /**
  * Applied to every file-backed connection as it opens. On the OPFS pool every file write is one access-handle call
  * of about a millisecond, whatever its size; SQLite writes each changed page once to the file and three times
@@ -61,25 +61,12 @@ export class SqliteEngine {
     }
   }
 
-  private query(sql: string, args: SqlValue[]): RowSet {
+  private query(sql: string, args: SqlValue[]): PackedRowSet {
     return this.withStatement(sql, (stmt) => {
-      this.binder.bind(pointerOf(stmt), args);
-      const columnCount = stmt.columnCount;
-      const columns = columnCount ? stmt.getColumnNames([]) : [];
-      const values: SqlValue[][] = [];
-      const classes: StorageClass[][] = [];
-      while (stmt.step()) {
-        const rowValues: SqlValue[] = [];
-        const rowClasses: StorageClass[] = [];
-        for (let i = 0; i < columnCount; i++) {
-          const storageClass = CLASS_BY_TYPE[this.sqlite3.capi.sqlite3_column_type(stmt, i)] ?? 'null';
-          rowValues.push(readValue(stmt, i, storageClass));
-          rowClasses.push(storageClass);
-        }
-        values.push(rowValues);
-        classes.push(rowClasses);
-      }
-      return { columns, values, classes };
+      const pointer = pointerOf(stmt);
+      this.binder.bind(pointer, args);
+      const columns = stmt.columnCount ? stmt.getColumnNames([]) : [];
+      return packRows(this.sqlite3, this.db, pointer, columns);
     });
   }
 
@@ -165,21 +152,4 @@ function pointerOf(handle: PreparedStatement | Oo1Database): number {
   const pointer = handle.pointer;
   if (!pointer) throw new Error('the statement or database is already closed');
   return pointer;
-}
-
-function readValue(stmt: PreparedStatement, index: number, storageClass: StorageClass): SqlValue {
-  switch (storageClass) {
-    case 'integer': {
-      const value = stmt.get(index, 1);
-      return typeof value === 'bigint' ? Number(value) : (value as number);
-    }
-    case 'real':
-      return stmt.get(index, 2) as number;
-    case 'text':
-      return stmt.get(index, 3) as string;
-    case 'blob':
-      return stmt.getBlob(index);
-    case 'null':
-      return null;
-  }
 }

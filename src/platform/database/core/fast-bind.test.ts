@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlValue } from '../types.ts';
 import { SqliteEngine } from './engine.ts';
 import type { BindableValue } from './fast-bind.ts';
+import { rowsOf } from './rows.ts';
 import { muteStepWarnings } from './sqlite-setup.ts';
 
 const MB = 1024 * 1024;
@@ -113,8 +114,8 @@ describe('the engine binding values directly', () => {
     const values: SqlValue[] = [1712345678901, 90.5, 'ঢাকা 😀', new Uint8Array([0, 255]), null, base64Like(5 * MB)];
     const rows = values.map((value, key) => [key, value, `after ${key}`]);
     runMany('INSERT INTO fast (k, v, s) VALUES (?, ?, ?)', rows);
-    const { values: read } = engine.handle({ type: 'query', sql: 'SELECT k, v, s FROM fast ORDER BY k', args: [] });
-    expect(read).toEqual(rows);
+    const read = rowsOf(engine.handle({ type: 'query', sql: 'SELECT k, v, s FROM fast ORDER BY k', args: [] }));
+    expect(read.map((row) => Object.values(row))).toEqual(rows);
   });
 
   it('binds arguments in single statements and queries the same way', () => {
@@ -126,7 +127,7 @@ describe('the engine binding values directly', () => {
       isInsert: true,
     });
     const result = engine.handle({ type: 'query', sql: 'SELECT typeof(r), v FROM fast WHERE v = ?', args: [text] });
-    expect(result.values).toEqual([['real', text]]);
+    expect(rowsOf(result).map((row) => Object.values(row))).toEqual([['real', text]]);
   });
 
   it.each<[string, BindableValue[][], RegExp]>([

@@ -17,11 +17,26 @@ export interface BatchStep {
   args: SqlValue[];
 }
 
-/** Rows as they cross the worker boundary: rebuilt into `Row`s with `makeRow`. */
+/** Rows as plain values (the native plugin's answer): rebuilt into `Row`s with `makeRow`. */
 export interface RowSet {
   columns: string[];
   values: SqlValue[][];
   classes: StorageClass[][];
+}
+
+/**
+ * Rows packed into typed arrays (the wasm engine's answer, see `packRows`), row after row and cell after cell:
+ * `types` holds SQLite's type code of every cell; each integer or real cell takes the next of `numbers`, each text
+ * or blob cell the bytes of `bytes` up to the next of `ends`.
+ */
+export interface PackedRowSet {
+  packed: true;
+  columns: string[];
+  rowCount: number;
+  types: Uint8Array;
+  numbers: Float64Array;
+  bytes: Uint8Array;
+  ends: Uint32Array;
 }
 
 export interface RunResult {
@@ -31,7 +46,7 @@ export interface RunResult {
 }
 
 export interface EngineResults {
-  query: RowSet;
+  query: RowSet | PackedRowSet;
   run: RunResult;
   runMany: { changes: number };
   batch: { results: number[] };
