@@ -1,4 +1,5 @@
 import type { Benchmark } from './benchmark.ts';
+import { dcrLookupsBenchmark } from './dcr-lookups/index.ts';
 import { derReportBenchmark } from './der-report/index.ts';
 import { downloadBenchmark } from './download.ts';
 import { masterTablesBenchmark } from './master-tables/index.ts';
@@ -17,6 +18,7 @@ const BENCHMARKS: Benchmark[] = [
   derReportBenchmark,
   requisitionSubmitBenchmark,
   pcmpDraftsBenchmark,
+  dcrLookupsBenchmark,
 ];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- <name> …` only those named. */

@@ -8,8 +8,8 @@ import type { MasterTablesTimes } from './measure.ts';
 
 const PAGE_TIMEOUT_MS = 180_000;
 
-/** Serves the demo reply and the schema script to the page. */
-function benchFiles(): Plugin {
+/** Serves the demo reply and the schema script to the page (at the paths of ./browser/served-paths.ts). */
+export function benchFiles(): Plugin {
   return {
     name: 'bench-master-tables-files',
     async configureServer(server) {
