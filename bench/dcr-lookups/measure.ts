@@ -2,14 +2,12 @@ import { createLocalTables } from '../../src/data/local/tables/local-tables.ts';
 import { parseDownloadDataResponse } from '../../src/data/remote/legacy/replies/download-data-response.ts';
 import { testProvider } from '../../src/data/remote/test-support/test-provider.ts';
 import { IRepository } from '../../src/data/repository/i-repository.ts';
-import {
-  DCRBloc,
-  DCRErrorState,
-  DCRLookupsLoadedState,
-  DCRRepository,
-  LoadDCRLookupsEvent,
-  labelInstitutes,
-} from '../../src/features/dcr/index.ts';
+// The holder's own modules, not the feature's index: that also brings in its views and their style sheets.
+import { DCRBloc } from '../../src/features/dcr/bloc/dcr-bloc.ts';
+import { LoadDCRLookupsEvent } from '../../src/features/dcr/bloc/dcr-events.ts';
+import { labelInstitutes } from '../../src/features/dcr/bloc/dcr-lookups.ts';
+import { DCRErrorState, DCRLookupsLoadedState } from '../../src/features/dcr/bloc/dcr-states.ts';
+import { DCRRepository } from '../../src/features/dcr/repository/dcr-repository.ts';
 import { replaceMasterTables } from '../../src/features/sync/download/master-tables.ts';
 import type { Database } from '../../src/platform/database/types.ts';
 import { MemoryPreferences } from '../../src/platform/preferences/fake.ts';
