@@ -7,6 +7,7 @@ import { pcmpDraftsBenchmark } from './pcmp-drafts/index.ts';
 import { photoShrinkBenchmark } from './photo-shrink/index.ts';
 import { requisitionSubmitBenchmark } from './requisition-submit/index.ts';
 import { startupBenchmark } from './startup/index.ts';
+import { suggestionMatchBenchmark } from './suggestion-match/index.ts';
 import { uploadBenchmark } from './upload/index.ts';
 
 const BENCHMARKS: Benchmark[] = [
@@ -19,6 +20,7 @@ const BENCHMARKS: Benchmark[] = [
   requisitionSubmitBenchmark,
   pcmpDraftsBenchmark,
   dcrLookupsBenchmark,
+  suggestionMatchBenchmark,
 ];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- <name> …` only those named. */
