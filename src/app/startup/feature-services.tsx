@@ -15,6 +15,12 @@ import {
   LoginScreenServicesProvider,
 } from '../../features/login/index.ts';
 import { type LogoutServices, LogoutServicesProvider, markLoggedOutForNextStart } from '../../features/logout/index.ts';
+import {
+  PcmpDashboardBloc,
+  PcmpProjectsBloc,
+  type PcmpScreenServices,
+  PcmpScreenServicesProvider,
+} from '../../features/pcmp/index.ts';
 import type { StartRoutes } from '../root/start-routes.ts';
 import type { RootServices } from './root-services.ts';
 
@@ -26,6 +32,7 @@ export interface FeatureServices {
   readonly changePassword: ChangePasswordServices;
   readonly logout: LogoutServices;
   readonly home: HomeServices;
+  readonly pcmpScreens: PcmpScreenServices;
 }
 
 /** Cuts the root's services into the features' slices; the login and home screens lead to each other. */
@@ -71,6 +78,10 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
       crashReporter: platform.crashReporter,
       appVersion: () => root.appVersion.current(),
     }),
+    pcmpScreens: {
+      newProjectsBloc: () => root.locator.get(PcmpProjectsBloc),
+      newDashboardBloc: () => root.locator.get(PcmpDashboardBloc),
+    },
   };
 }
 
@@ -82,7 +93,9 @@ export function FeatureServicesProvider({ value, children }: { value: FeatureSer
         <LoginScreenServicesProvider value={value.login}>
           <ChangePasswordServicesProvider value={value.changePassword}>
             <LogoutServicesProvider value={value.logout}>
-              <HomeServicesProvider value={value.home}>{children}</HomeServicesProvider>
+              <HomeServicesProvider value={value.home}>
+                <PcmpScreenServicesProvider value={value.pcmpScreens}>{children}</PcmpScreenServicesProvider>
+              </HomeServicesProvider>
             </LogoutServicesProvider>
           </ChangePasswordServicesProvider>
         </LoginScreenServicesProvider>

@@ -205,3 +205,21 @@ export {
   type TeacherSheetOpening,
   updateMarketPercentages,
 } from './domain/teacher-sheet-calculation.ts';
+export { pcmpInstituteTypeIcon } from './view/dashboard/pcmp-institute-type-icon.ts';
+export { type PcmpScreenServices, PcmpScreenServicesProvider } from './view/pcmp-screen-services.tsx';
+export { draftInstituteText } from './view/pcmp-view/pcmp-draft-fields.ts';
+export {
+  normalizeStatusLabel,
+  type PcmpStatusLabelStyle,
+  pcmpStatusLabelStyle,
+} from './view/status/pcmp-status-label-style.ts';
+export { PCMP_STATUS_TONES, type PcmpStatusTone, pcmpStatusToneColors } from './view/status/pcmp-status-tone.ts';
+export { type PcmpStatusVisual, pcmpStatusVisual } from './view/status/pcmp-status-visual.ts';
+export { PcmpStatusChoice } from './view/status-filter/pcmp-status-choice.ts';
+export {
+  filterPcmpStatusGroups,
+  type PcmpStatusGroup,
+  pcmpStageLabel,
+  pcmpStageLabels,
+  pcmpStatusGroups,
+} from './view/status-filter/pcmp-status-groups.ts';

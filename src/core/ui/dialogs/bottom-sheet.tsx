@@ -9,6 +9,8 @@ export interface BottomSheetOptions<T> {
   dismissible: boolean;
   closeOnBack?: boolean;
   label: string;
+  /** The backdrop's CSS colour; the platform's default barrier when not given. */
+  barrierColor?: string;
   stack?: DialogStack;
 }
 
@@ -18,6 +20,7 @@ export function showBottomSheet<T>({
   dismissible,
   closeOnBack,
   label,
+  barrierColor = defaultDialogBarrier,
   stack = appDialogs,
 }: BottomSheetOptions<T>) {
   return stack.open<T>(
@@ -39,7 +42,7 @@ export function showBottomSheet<T>({
     {
       barrierDismissible: dismissible,
       closeOnBack,
-      barrierColor: defaultDialogBarrier,
+      barrierColor,
       barrierLabel: label,
       placement: 'bottom',
     },

@@ -1,0 +1,15 @@
+/** The PCMP feature's screens and views, loaded on demand (each feature's `screens.ts` is the lazy routes' entry). */
+export { PcmpDashboardPage } from './view/dashboard/pcmp-dashboard-page.tsx';
+export { PcmpDashboardScreen } from './view/dashboard/pcmp-dashboard-screen.tsx';
+export { openInstitutesByCategory } from './view/dashboard/pcmp-institutes-sheet.tsx';
+export { PcmpDraftField, PcmpDraftRow, type PcmpDraftRowProps } from './view/pcmp-view/pcmp-draft-row.tsx';
+export { PcmpViewEmptyState } from './view/pcmp-view/pcmp-view-empty-state.tsx';
+export { PcmpViewFilterBar, type PcmpViewFilterBarProps } from './view/pcmp-view/pcmp-view-filter-bar.tsx';
+export { PcmpStatusBadge, type PcmpStatusBadgeProps } from './view/status/pcmp-status-badge.tsx';
+export { PcmpStatusChip } from './view/status/pcmp-status-chip.tsx';
+export {
+  openPcmpStatusFilterPage,
+  PcmpStatusFilterPage,
+  type PcmpStatusFilterPageProps,
+} from './view/status-filter/pcmp-status-filter-page.tsx';
+export { PcmpStatusGroupHeader, PcmpStatusOptionRow } from './view/status-filter/pcmp-status-filter-rows.tsx';
