@@ -129,9 +129,8 @@ export class ExpenseRepository {
    * when its one expenditure is `detNo` itself: after a repeated delete, the master's other expenditure stays with it.
    */
   deleteExpenseDetail(expNo: number, detNo: number, executor?: DatabaseExecutor): Promise<number> {
-    if (!executor)
-      return this.trnExpenseDetRepository.database.transaction((txn) => this.deleteExpenseDetail(expNo, detNo, txn));
-    return this.deleteIn(expNo, detNo, executor);
+    const remove = (txn: DatabaseExecutor) => this.deleteIn(expNo, detNo, txn);
+    return executor ? remove(executor) : this.trnExpenseDetRepository.database.transaction(remove);
   }
 
   /** The expenditures of the masters given, in the table's order. */
