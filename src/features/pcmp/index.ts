@@ -19,6 +19,62 @@ export {
   PcmpProjectsNoInternet,
   type PcmpProjectsState,
 } from './bloc/projects/pcmp-projects-state.ts';
+export { MadrasaPcmpProposalBloc } from './bloc/proposal/madrasa-pcmp-proposal-bloc.ts';
+export {
+  DeleteMadrasaPcmpDraftEvent,
+  LoadMadrasaPcmpDraftEvent,
+  LoadMadrasaPcmpProjectFormEvent,
+  MadrasaPcmpClassInfoSavedEvent,
+  type MadrasaPcmpProposalEvent,
+  MadrasaPcmpTeacherSavedEvent,
+  OpenMadrasaPcmpDraftEvent,
+  ResetMadrasaPcmpProposalEvent,
+  SaveMadrasaPcmpDraftEvent,
+  SubmitMadrasaPcmpProposalEvent,
+  UpdateMadrasaPcmpInstituteCommentEvent,
+  UpdateMadrasaPcmpSubmissionEvent,
+} from './bloc/proposal/madrasa-pcmp-proposal-events.ts';
+export {
+  MadrasaPcmpDraftFound,
+  MadrasaPcmpProposalFailure,
+  MadrasaPcmpProposalInitial,
+  MadrasaPcmpProposalLoaded,
+  MadrasaPcmpProposalLoading,
+  MadrasaPcmpProposalNoInternet,
+  type MadrasaPcmpProposalState,
+  type MadrasaPcmpPurchaseEntry,
+} from './bloc/proposal/madrasa-pcmp-proposal-state.ts';
+export { PcmpProposalBloc } from './bloc/proposal/pcmp-proposal-bloc.ts';
+export {
+  DeletePcmpDraftEvent,
+  LoadPcmpDraftEvent,
+  LoadPcmpProjectFormEvent,
+  PcmpClassInfoSavedEvent,
+  type PcmpProposalEvent,
+  PcmpTeacherSavedEvent,
+  ResetPcmpProposalEvent,
+  SavePcmpDraftEvent,
+  SubmitPcmpProposalEvent,
+  UpdatePcmpInstituteCommentEvent,
+  UpdatePcmpSubmissionEvent,
+} from './bloc/proposal/pcmp-proposal-events.ts';
+export {
+  type PcmpClassInfoResult,
+  PcmpDraftFound,
+  PcmpProposalFailure,
+  PcmpProposalInitial,
+  PcmpProposalLoaded,
+  PcmpProposalLoading,
+  PcmpProposalNoInternet,
+  type PcmpProposalState,
+} from './bloc/proposal/pcmp-proposal-state.ts';
+export { ALREADY_SUBMITTED } from './bloc/proposal/proposal-bloc-core.ts';
+export type { ProposalDraftFields } from './bloc/proposal/proposal-event-fields.ts';
+export {
+  type ProposalClassInfo,
+  type ProposalLoadedChanges,
+  ProposalLoadedState,
+} from './bloc/proposal/proposal-loaded-state.ts';
 export { PcmpProposalListBloc } from './bloc/proposal-status/pcmp-proposal-list-bloc.ts';
 export {
   LoadMorePcmpProposalsEvent,
@@ -147,7 +203,7 @@ export {
   sumMoney,
   ZERO_MONEY,
 } from './domain/money.ts';
-export { parseAmount } from './domain/parse-amount.ts';
+export { parseAmount, parseDecimalInteger } from './domain/parse-amount.ts';
 export * from './domain/pcmp-records.ts';
 export {
   GetActiveMadrasaPcmpProjectsUseCase,
