@@ -28,6 +28,7 @@ export { showBottomSheet } from './dialogs/bottom-sheet.tsx';
 export { showConfirmDialog } from './dialogs/confirm-dialog.tsx';
 export { hideLoadingDialog, isLoadingDialogShown, showLoadingDialog } from './dialogs/loading-dialog.tsx';
 export { AppDropdownField } from './dropdown/app-dropdown-field.tsx';
+export { ChoiceDropdown, type ChoiceDropdownProps } from './dropdown/choice-dropdown.tsx';
 export { filterDropdownItems } from './dropdown/filter-items.ts';
 export { openSearchableDropdownPage, SearchableDropdownPage } from './dropdown/searchable-dropdown-page.tsx';
 export {

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/index
 import { AppButton } from '../../../core/ui/components/app-button.tsx';
 import { BackAppBar } from '../../../core/ui/components/back-app-bar.tsx';
 import { RequiredFieldLabel } from '../../../core/ui/components/required-field-label.tsx';
+import { ChoiceDropdown } from '../../../core/ui/dropdown/choice-dropdown.tsx';
 import { showDownloadFirstToast } from '../../../core/ui/feedback/platform-toast.ts';
 import { showInfoSnackBar } from '../../../core/ui/feedback/snack-bar.ts';
 import { h, sp, w } from '../../../core/ui/sizes.ts';
@@ -24,7 +25,6 @@ import {
 } from '../bloc/institute-lookup-states.ts';
 import type { PickerSelection } from '../picker-selection.ts';
 import { InstituteResultList } from './institute-result-list.tsx';
-import { LookupDropdown } from './lookup-dropdown.tsx';
 import './institution-list.css';
 
 const SELECT_ZILLA_FIRST = 'Please select a Zill first.';
@@ -95,7 +95,7 @@ export function InstitutionListScreen() {
       >
         <div className="institution-list" style={{ padding: `${h(2)} ${w(4)}` }}>
           <RequiredFieldLabel label="Zilla" required />
-          <LookupDropdown
+          <ChoiceDropdown
             name="Zilla"
             hint="Select zilla"
             items={zillas ?? []}
@@ -110,7 +110,7 @@ export function InstitutionListScreen() {
           />
           <div style={{ height: h(2) }} />
           <RequiredFieldLabel label="Thana" required />
-          <LookupDropdown
+          <ChoiceDropdown
             name="Thana"
             hint="Select thana"
             items={shared.thanas}
@@ -125,7 +125,7 @@ export function InstitutionListScreen() {
           />
           <div style={{ height: h(2) }} />
           <RequiredFieldLabel label="Institute type" required={false} />
-          <LookupDropdown
+          <ChoiceDropdown
             name="Institute type"
             hint="Select institution"
             items={shared.instTypes}

@@ -1,19 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { appDialogs } from '../../../core/navigation/app-navigator.ts';
-import type { DialogHandle } from '../../../core/navigation/dialog-stack.ts';
-import { h, sp, w } from '../../../core/ui/sizes.ts';
-import { colors } from '../../../core/ui/theme/colors.ts';
-import './institution-list.css';
+import { appDialogs } from '../../navigation/app-navigator.ts';
+import type { DialogHandle } from '../../navigation/dialog-stack.ts';
+import { h, sp, w } from '../sizes.ts';
+import { colors } from '../theme/colors.ts';
+import './dropdown.css';
 
-export interface LookupDropdownProps<T> {
+export interface ChoiceDropdownProps<T> {
   /** The accessible name of the box (the label above it). */
   name: string;
   hint: string;
   items: readonly T[];
   /** The items are still being read: a tap waits for them instead of taking the box for empty. */
   pending?: boolean;
+  /** False: shown greyed with its value, and a tap opens nothing. */
+  enabled?: boolean;
   value: T | null;
   labelOf(item: T): string;
   onChanged(item: T): void;
@@ -27,7 +29,7 @@ function Menu<T>({
   handle,
 }: {
   anchor: DOMRect;
-  props: LookupDropdownProps<T>;
+  props: ChoiceDropdownProps<T>;
   handle: DialogHandle<number>;
 }) {
   const below = window.innerHeight - anchor.bottom;
@@ -35,7 +37,7 @@ function Menu<T>({
   const room = Math.max((opensUp ? anchor.top : below) - 8, 120);
   return (
     <div
-      className="lookup-menu"
+      className="dropdown-menu choice-menu"
       role="listbox"
       aria-label={props.name}
       style={{
@@ -52,26 +54,31 @@ function Menu<T>({
           type="button"
           role="option"
           aria-selected={item === props.value}
-          className="lookup-menu-item"
-          style={{ fontSize: sp(13), padding: `${h(1.2)} ${w(4)}` }}
+          className="dropdown-menu-item"
+          style={{ fontSize: sp(13), color: colors.ink, padding: `${h(1.2)} ${w(4)}` }}
           onClick={() => handle.close(index)}
         >
-          {props.labelOf(item)}
+          <span className="dropdown-box-text">{props.labelOf(item)}</span>
         </button>
       ))}
     </div>
   );
 }
 
-/** A one-of-many box over master records; its value is its owner's. */
-export function LookupDropdown<T>(props: LookupDropdownProps<T>) {
+/**
+ * A one-of-many box over records whose value its owner keeps (it shows what it is given), with a text for a tap
+ * while there is nothing to choose from.
+ */
+export function ChoiceDropdown<T>(props: ChoiceDropdownProps<T>) {
   const box = useRef<HTMLButtonElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const tappedWhilePending = useRef(false);
+  const enabled = props.enabled ?? true;
 
   const open = async () => {
     const props = latest.current;
+    if (props.enabled === false) return;
     if (props.pending) {
       tappedWhilePending.current = true;
       return;
@@ -89,7 +96,7 @@ export function LookupDropdown<T>(props: LookupDropdownProps<T>) {
       transitionMs: 100,
     }).result;
     const chosen = index === undefined ? undefined : latest.current.items[index];
-    if (chosen !== undefined && box.current) latest.current.onChanged(chosen);
+    if (chosen !== undefined && box.current && latest.current.enabled !== false) latest.current.onChanged(chosen);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `open` reads the latest props itself
@@ -104,15 +111,25 @@ export function LookupDropdown<T>(props: LookupDropdownProps<T>) {
     <button
       ref={box}
       type="button"
-      className="lookup-box"
+      className="dropdown-box choice-box"
       aria-label={props.name}
       aria-haspopup="listbox"
       aria-busy={props.pending === true}
+      aria-disabled={enabled ? undefined : true}
       onClick={() => void open()}
-      style={{ padding: `${h(1)} ${w(4)}`, fontSize: sp(13), color: shown === null ? colors.slate : colors.ink }}
+      style={{
+        padding: `${h(1)} ${w(4)}`,
+        fontSize: sp(13),
+        color: shown === null ? colors.slate : colors.ink,
+        background: enabled ? colors.white : colors.disabledFill,
+      }}
     >
-      <span className="lookup-box-text">{shown ?? props.hint}</span>
-      <IonIcon icon={caretDown} aria-hidden="true" style={{ color: colors.icon }} />
+      <span className="dropdown-box-text">{shown ?? props.hint}</span>
+      <IonIcon
+        icon={caretDown}
+        aria-hidden="true"
+        style={{ color: colors.icon, fontSize: 24, opacity: enabled ? 1 : 0.4, flexShrink: 0 }}
+      />
     </button>
   );
 }
