@@ -13,6 +13,12 @@ const notAvailable = (title: string) => () => <FeatureNotAvailablePage title={ti
 const InstitutionListScreen = lazyScreen('InstitutionListScreen', () =>
   import('../../institutions/screens.ts').then((m) => m.InstitutionListScreen),
 );
+const SpecimenRequisitionScreen = lazyScreen('SpecimenRequisitionScreen', () =>
+  import('../../requisition/screens.ts').then((m) => m.SpecimenRequisitionScreen),
+);
+const SpecimenRequisitionListScreen = lazyScreen('SpecimenRequisitionListScreen', () =>
+  import('../../requisition/screens.ts').then((m) => m.SpecimenRequisitionListScreen),
+);
 
 /**
  * The screens of the tiles. Each feature puts its own screen in its tile's place when it arrives; until then the
@@ -20,6 +26,8 @@ const InstitutionListScreen = lazyScreen('InstitutionListScreen', () =>
  */
 const builtScreens: HomeDestinations = {
   'Institution List': () => <InstitutionListScreen />,
+  'SP Requisition': () => <SpecimenRequisitionScreen title="SP Requisition" requisition={null} />,
+  'View SP Requisition': () => <SpecimenRequisitionListScreen title="View SP Requisition" />,
 };
 
 export const homeDestinations: HomeDestinations = Object.fromEntries(

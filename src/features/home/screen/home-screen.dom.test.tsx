@@ -66,6 +66,12 @@ describe('HomeScreen', () => {
     expect(pushedTitles(home)).toEqual(
       OPEN.map((title) => (title === 'Institution List' ? 'InstitutionListScreen' : title)),
     );
+    const screenOf = (title: string) =>
+      home.host.pushed
+        .filter((page) => (page.props as { title?: string }).title === title)
+        .map((page) => (typeof page.type === 'function' ? page.type.name : ''));
+    expect(screenOf('SP Requisition')).toEqual(['SpecimenRequisitionScreen']);
+    expect(screenOf('View SP Requisition')).toEqual(['SpecimenRequisitionListScreen']);
     expect(appSnackBars.items.map((bar) => bar.message)).toEqual(['Please wait until data is downloaded!']);
   });
 
