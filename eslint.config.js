@@ -16,7 +16,8 @@ const testSupportOf = (feature) =>
 
 /**
  * Outside its folder a feature is reached through its index.ts only, and its screens also through screens.ts (the
- * lazy routes' entry, kept apart so that a screen's code leaves the first chunk); tests may also use its test-support.
+ * lazy routes' entry, kept apart so that a screen's code leaves the first chunk) and its database jobs through
+ * database-jobs.ts (the database worker's entry, kept free of views); tests may also use its test-support.
  */
 const featureZones = (forTests) =>
   features.map((feature) => ({
@@ -26,7 +27,7 @@ const featureZones = (forTests) =>
       './src/main.tsx',
     ],
     from: `./src/features/${feature}`,
-    except: ['./index.ts', './screens.ts', ...(forTests ? testSupportOf(feature) : [])],
+    except: ['./index.ts', './screens.ts', './database-jobs.ts', ...(forTests ? testSupportOf(feature) : [])],
     message: `Import the ${feature} feature through its index.ts.`,
   }));
 

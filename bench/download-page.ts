@@ -16,7 +16,7 @@ import { parseDownloadDataResponse } from '../src/data/remote/legacy/replies/dow
 import { HomeScreen } from '../src/features/home/screens.ts';
 import { BundledAssetLoader } from '../src/platform/assets/bundled.ts';
 import type { Database } from '../src/platform/database/types.ts';
-import { WebDatabaseDriver } from '../src/platform/database/web.ts';
+import { startDatabaseWorker, WebDatabaseDriver } from '../src/platform/database/web.ts';
 import { MemoryPreferences } from '../src/platform/preferences/fake.ts';
 import { bareTables, writeBare } from './master-tables/bare-statements.ts';
 
@@ -38,6 +38,11 @@ declare global {
     downloadBenchWarm?: boolean;
   }
 }
+
+// The app's own database thread, which serves the download's job.
+startDatabaseWorker(
+  () => new Worker(new URL('../src/app/startup/database.worker.ts', import.meta.url), { type: 'module' }),
+);
 
 const ROUNDS = 3;
 const BENCH_FILE = 'bench-download.db';

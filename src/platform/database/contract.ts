@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { insertNamesJob } from './contract-jobs.ts';
 import { type Database, DatabaseClosedError, type DatabaseDriver, type SqlValue, storageClassOf } from './types.ts';
 
 export type DeletableDriver = DatabaseDriver & Required<Pick<DatabaseDriver, 'deleteDatabase'>>;
@@ -317,6 +318,42 @@ export function describeDatabaseContract(name: string, createDriver: () => Delet
           ]),
         ).rejects.toThrow(/UNIQUE/);
         expect(await count(db)).toBe(3);
+      });
+    });
+
+    describe('jobs', () => {
+      const bytes = () => new Uint8Array([1, 2, 3]);
+
+      it('runs a job inside a transaction as part of it: committed with it, rolled back with it', async () => {
+        const { db } = await openFresh();
+        const input = { names: ['a', HOSTILE], bytes: bytes() };
+        expect(await db.transaction((txn) => txn.runJob(insertNamesJob, input))).toEqual({ rows: 2, bytes: 3 });
+        await expect(
+          db.transaction(async (txn) => {
+            await txn.runJob(insertNamesJob, { names: ['b'], bytes: bytes() });
+            throw new Error('the body failed after the job');
+          }),
+        ).rejects.toThrow('the body failed after the job');
+        await expect(
+          db.transaction((txn) => txn.runJob(insertNamesJob, { names: ['c', 'fail'], bytes: bytes() })),
+        ).rejects.toThrow('the job failed after writing');
+        expect((await db.query('t', { orderBy: 'id' })).map((row) => row.name)).toEqual(['a', HOSTILE]);
+      });
+
+      it('holds other callers off while a job runs on the database, and refuses it once closed', async () => {
+        const { db } = await openFresh();
+        const job = db.runJob(insertNamesJob, { names: ['job'], bytes: bytes() });
+        const after = db.insert('t', { name: 'after' });
+        await Promise.all([job, after]);
+        expect((await db.query('t', { orderBy: 'id' })).map((row) => row.name)).toEqual(['job', 'after']);
+        const leaked = await db.transaction(async (txn) => txn);
+        await expect(leaked.runJob(insertNamesJob, { names: ['late'], bytes: bytes() })).rejects.toThrow(
+          'the transaction has already finished',
+        );
+        await db.close();
+        await expect(db.runJob(insertNamesJob, { names: ['x'], bytes: bytes() })).rejects.toBeInstanceOf(
+          DatabaseClosedError,
+        );
       });
     });
 

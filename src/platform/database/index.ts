@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeDatabaseDriver } from './native.ts';
 import type { DatabaseDriver } from './types.ts';
-import { startDatabaseWorker, WebDatabaseDriver } from './web.ts';
+import { type DatabaseWorkerFactory, startDatabaseWorker, WebDatabaseDriver } from './web.ts';
 
 export * from './types.ts';
+export type { DatabaseWorkerFactory };
 
 /** The database driver of the platform the app runs on. */
 export function createDatabaseDriver(): DatabaseDriver {
@@ -11,9 +12,10 @@ export function createDatabaseDriver(): DatabaseDriver {
 }
 
 /**
- * Starts the platform's database engine before anything asks for it: in a browser the worker, its wasm and its
- * storage pool then load while the app's own code arrives. Nothing to start ahead on Android.
+ * Starts the platform's database engine before anything asks for it: in a browser the worker `createWorker` makes
+ * (its script serves the app's jobs), its wasm and its storage pool then load while the app's own code arrives.
+ * Nothing to start ahead on Android, where jobs run on the page's thread.
  */
-export function startDatabaseEngine(): void {
-  if (!Capacitor.isNativePlatform()) startDatabaseWorker();
+export function startDatabaseEngine(createWorker: DatabaseWorkerFactory): void {
+  if (!Capacitor.isNativePlatform()) startDatabaseWorker(createWorker);
 }

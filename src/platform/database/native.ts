@@ -1,4 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { inThreadJobs } from './core/in-thread-jobs.ts';
 import type { SendRequest } from './core/protocol.ts';
 import { ConnectionRegistry, type EngineConnection } from './core/registry.ts';
 import { NativeEngine } from './native-engine.ts';
@@ -20,7 +21,7 @@ async function connectNative(path: string): Promise<EngineConnection> {
   if ((await connection.isDBOpen()).result !== true) await connection.open();
   const engine = new NativeEngine(connection);
   const send: SendRequest = (request) => engine.handle(request);
-  return { send, close: () => sqlite.closeConnection(path, false) };
+  return { send, runJob: inThreadJobs(send), close: () => sqlite.closeConnection(path, false) };
 }
 
 const registry = new ConnectionRegistry(connectNative, false);

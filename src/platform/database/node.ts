@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './core/engine.ts';
+import { inThreadJobs } from './core/in-thread-jobs.ts';
 import type { SendRequest } from './core/protocol.ts';
 import { ConnectionRegistry, type EngineConnection } from './core/registry.ts';
 import { muteStepWarnings } from './core/sqlite-setup.ts';
@@ -19,7 +20,7 @@ async function connectInMemory(): Promise<EngineConnection> {
   const api = await loadSqlite();
   const engine = new SqliteEngine(api, new api.oo1.DB(':memory:', 'c'));
   const send: SendRequest = (request) => Promise.resolve().then(() => engine.handle(request));
-  return { send, close: async () => engine.close() };
+  return { send, runJob: inThreadJobs(send), close: async () => engine.close() };
 }
 
 // Process-wide, so that reopening a path anywhere in the process sees the same data.

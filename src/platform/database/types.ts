@@ -69,6 +69,21 @@ export interface DatabaseExecutor {
   /** Runs one prepared statement once per argument list (bulk writes); returns the total number of changes. */
   executeMany(sql: string, argLists: readonly (readonly SqlValue[])[]): Promise<number>;
   batch(): DatabaseBatch;
+  /**
+   * Runs `job` beside the engine, on this executor's footing: inside a transaction it is part of it, on the database
+   * it holds off every other caller until it settles. `transfer` lists buffers of `input` that move rather than copy.
+   */
+  runJob<I, O>(job: DatabaseJob<I, O>, input: I, transfer?: readonly Transferable[]): Promise<O>;
+}
+
+/**
+ * Work that runs where the database engine runs: in the browser inside the database worker, so that a large input
+ * (a reply's bytes) is decoded, read and written off the page's thread; elsewhere on the caller's thread. Its input
+ * and output must survive structured cloning. The browser's worker knows its jobs by `name` (see serveDatabase).
+ */
+export interface DatabaseJob<I, O> {
+  readonly name: string;
+  run(input: I, executor: DatabaseExecutor): Promise<O>;
 }
 
 export interface Database extends DatabaseExecutor {

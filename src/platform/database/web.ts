@@ -1,4 +1,4 @@
-import type { EngineRequest, SendRequest } from './core/protocol.ts';
+import type { EngineRequest, RunJob, SendRequest } from './core/protocol.ts';
 import { ConnectionRegistry, type EngineConnection } from './core/registry.ts';
 import { fromWireError } from './core/worker-error.ts';
 import type { WorkerMessage, WorkerReply } from './core/worker-protocol.ts';
@@ -12,6 +12,12 @@ interface Waiting {
   reject(error: Error): void;
 }
 
+/** Starts the page's database worker: a module worker whose script calls `serveDatabase` with the page's jobs. */
+export type DatabaseWorkerFactory = () => Worker;
+
+const plainWorker: DatabaseWorkerFactory = () =>
+  new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module' });
+
 /** The one database worker of the page: the OPFS pool it uses admits a single owner. */
 class DatabaseWorker {
   private readonly worker: Worker;
@@ -19,19 +25,19 @@ class DatabaseWorker {
   private nextId = 1;
   private broken: Error | undefined;
 
-  constructor() {
-    this.worker = new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module' });
+  constructor(create: DatabaseWorkerFactory) {
+    this.worker = create();
     this.worker.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
     this.worker.onerror = (event) =>
       this.fail(new Error(`database worker failed: ${event.message || 'it did not start'}`));
   }
 
-  call(message: Outgoing): Promise<unknown> {
+  call(message: Outgoing, transfer: readonly Transferable[] = []): Promise<unknown> {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      this.worker.postMessage({ ...message, id } as WorkerMessage);
+      this.worker.postMessage({ ...message, id } as WorkerMessage, [...transfer]);
     });
   }
 
@@ -53,14 +59,17 @@ class DatabaseWorker {
 
 let worker: DatabaseWorker | undefined;
 
-function databaseWorker(): DatabaseWorker {
-  worker ??= new DatabaseWorker();
+function databaseWorker(create: DatabaseWorkerFactory = plainWorker): DatabaseWorker {
+  worker ??= new DatabaseWorker(create);
   return worker;
 }
 
-/** Starts the worker (its script, the wasm and the storage pool load in the background) ahead of the first open. */
-export function startDatabaseWorker(): void {
-  databaseWorker();
+/**
+ * Starts the page's worker (its script, the wasm and the storage pool load in the background) ahead of the first
+ * open. The first start decides the script: a page that never starts one gets the worker without jobs.
+ */
+export function startDatabaseWorker(create?: DatabaseWorkerFactory): void {
+  databaseWorker(create);
 }
 
 async function connectThroughWorker(path: string): Promise<EngineConnection> {
@@ -69,8 +78,11 @@ async function connectThroughWorker(path: string): Promise<EngineConnection> {
   // The worker owns the storage now: tell pages opened later that this one is alive.
   answerAsOwner();
   const send = ((request: EngineRequest) => channel.call({ op: 'request', connection, request })) as SendRequest;
+  const runJob = ((job, input, transfer) =>
+    channel.call({ op: 'job', connection, name: job.name, input }, transfer)) as RunJob;
   return {
     send,
+    runJob,
     close: async () => {
       await channel.call({ op: 'close', connection });
     },

@@ -17,6 +17,8 @@ it('creates the file in browser storage, and a later open upgrades it from where
   // Pretend the file stopped before the last step: drop what that step adds.
   await db.execute('DROP TABLE SET_SD_CATEGORY');
   await db.execute('ALTER TABLE TRN_DCR_DET DROP COLUMN SD_CATEGORY_ID');
+  await db.execute('DROP INDEX IX_SET_INSTITUTE_THANA_NAME');
+  await db.execute('DROP INDEX IX_SET_THANA_ZILLA_NAME');
   await db.setVersion(19);
   await db.close();
 

@@ -65,7 +65,10 @@ export const MASTER_TABLES: readonly MasterTable[] = [
  * left empty. Readers see either the old master data or the new, never a mix.
  */
 export function replaceMasterTables(database: Database, reply: DownloadDataResponse): Promise<void> {
-  return database.transaction(async (txn) => {
-    for (const table of MASTER_TABLES) await table.write(txn, reply);
-  });
+  return database.transaction((txn) => writeMasterTables(txn, reply));
+}
+
+/** The writes of `replaceMasterTables` on an executor that is already inside a transaction. */
+export async function writeMasterTables(executor: DatabaseExecutor, reply: DownloadDataResponse): Promise<void> {
+  for (const table of MASTER_TABLES) await table.write(executor, reply);
 }

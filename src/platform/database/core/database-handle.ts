@@ -3,6 +3,7 @@ import {
   type DatabaseBatch,
   DatabaseClosedError,
   type DatabaseExecutor,
+  type DatabaseJob,
   type InsertOptions,
   type QueryOptions,
   type Row,
@@ -13,7 +14,7 @@ import {
 } from '../types.ts';
 import { SqlExecutor } from './executor.ts';
 import type { Lock } from './lock.ts';
-import type { EngineRequest, EngineResult, SendRequest } from './protocol.ts';
+import type { EngineRequest, EngineResult, RunJob, SendRequest } from './protocol.ts';
 
 const TRANSACTION_FINISHED = 'the transaction has already finished';
 
@@ -26,13 +27,21 @@ export class SqliteDatabase implements Database {
   private closed = false;
   private readonly locked: SqlExecutor;
 
+  private readonly send: SendRequest;
+  private readonly runJobs: RunJob;
+
   constructor(
     readonly path: string,
-    private readonly send: SendRequest,
+    connection: { send: SendRequest; runJob: RunJob },
     private readonly lock: Lock,
     private readonly release: () => Promise<void>,
   ) {
-    this.locked = new SqlExecutor((request) => this.sendLocked(request));
+    this.send = connection.send;
+    this.runJobs = connection.runJob;
+    this.locked = new SqlExecutor(
+      (request) => this.sendLocked(request),
+      (job, input, transfer) => this.runLocked(() => this.runJobs(job, input, transfer)),
+    );
   }
 
   query(table: string, options?: QueryOptions): Promise<Row[]> {
@@ -67,12 +76,18 @@ export class SqliteDatabase implements Database {
     return this.locked.batch();
   }
 
+  runJob<I, O>(job: DatabaseJob<I, O>, input: I, transfer?: readonly Transferable[]): Promise<O> {
+    return this.locked.runJob(job, input, transfer);
+  }
+
   async transaction<T>(body: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
     this.assertOpen();
     return this.lock.run(async () => {
       let active = true;
-      const txn = new SqlExecutor((request) =>
-        active ? this.send(request) : Promise.reject(new Error(TRANSACTION_FINISHED)),
+      const finished = () => Promise.reject(new Error(TRANSACTION_FINISHED));
+      const txn = new SqlExecutor(
+        (request) => (active ? this.send(request) : finished()),
+        (job, input, transfer) => (active ? this.runJobs(job, input, transfer) : finished()),
       );
       await this.send({ type: 'run', sql: 'BEGIN', args: [], isInsert: false });
       try {
@@ -112,8 +127,12 @@ export class SqliteDatabase implements Database {
   }
 
   private sendLocked<R extends EngineRequest>(request: R): Promise<EngineResult<R>> {
+    return this.runLocked(() => this.send(request));
+  }
+
+  private runLocked<T>(work: () => Promise<T>): Promise<T> {
     if (this.closed) return Promise.reject(new DatabaseClosedError());
-    return this.lock.run(() => this.send(request));
+    return this.lock.run(work);
   }
 
   private assertOpen(): void {

@@ -1,4 +1,4 @@
-import type { SqlValue, StorageClass } from '../types.ts';
+import type { DatabaseJob, SqlValue, StorageClass } from '../types.ts';
 
 /**
  * The operations a database connection runs. The Node driver hands them to the engine in-process; the web driver
@@ -56,3 +56,6 @@ export type EngineResult<R extends EngineRequest> = EngineResults[R['type']];
 
 /** Sends one request over a connection and answers its result; requests run in the order they were sent. */
 export type SendRequest = <R extends EngineRequest>(request: R) => Promise<EngineResult<R>>;
+
+/** Runs a job over a connection, in order with its requests; `transfer` moves buffers of the input to the engine. */
+export type RunJob = <I, O>(job: DatabaseJob<I, O>, input: I, transfer: readonly Transferable[]) => Promise<O>;

@@ -1,11 +1,12 @@
 import type { Database } from '../types.ts';
 import { SqliteDatabase } from './database-handle.ts';
 import { Lock } from './lock.ts';
-import type { SendRequest } from './protocol.ts';
+import type { RunJob, SendRequest } from './protocol.ts';
 
 /** A live connection to one database file, as a driver provides it. */
 export interface EngineConnection {
   send: SendRequest;
+  runJob: RunJob;
   close(): Promise<void>;
 }
 
@@ -34,7 +35,7 @@ export class ConnectionRegistry {
     const connection = await entry.ready;
     // The last handle may have closed the connection while we waited: start again with a fresh one.
     if (entry.closed) return this.open(path);
-    const handle: SqliteDatabase = new SqliteDatabase(path, connection.send, entry.lock, () =>
+    const handle: SqliteDatabase = new SqliteDatabase(path, connection, entry.lock, () =>
       this.release(path, entry, handle),
     );
     entry.handles.add(handle);

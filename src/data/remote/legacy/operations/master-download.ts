@@ -1,5 +1,6 @@
 import { logEmphasis, logFailure, reportError } from '../../../../core/logging/index.ts';
 import { ServerException } from '../../../../core/result/index.ts';
+import type { HttpResponse } from '../../../../platform/http/index.ts';
 import type { Preferences } from '../../../../platform/preferences/index.ts';
 import { legacyUrl } from '../legacy-url.ts';
 import { type DownloadDataResponse, parseDownloadDataResponse } from '../replies/download-data-response.ts';
@@ -10,6 +11,16 @@ import type { LegacyHost } from './legacy-host.ts';
  * user name). The body is read whatever the status; any fault fails with the error's text.
  */
 export async function getHalvoDBData(host: LegacyHost, preferences: Preferences): Promise<DownloadDataResponse> {
+  const response = await fetchHalvoDBData(host, preferences);
+  try {
+    return readHalvoDBData(response);
+  } catch (error) {
+    throw halvoDBDataFailure(error);
+  }
+}
+
+/** The GET of `getHalvoDBData` alone: the answer as it came, its body not read yet. */
+export async function fetchHalvoDBData(host: LegacyHost, preferences: Preferences): Promise<HttpResponse> {
   try {
     const userName = await preferences.getString('USER_NAME');
     const url = legacyUrl(host.baseUrl, 'WS_DownloadApi/DownloadData_4_1', [
@@ -17,12 +28,21 @@ export async function getHalvoDBData(host: LegacyHost, preferences: Preferences)
       ['IS_ALL', '1'],
     ]);
     logEmphasis(url);
-    const response = await host.http.send({ method: 'GET', url });
-    return parseDownloadDataResponse(JSON.parse(response.text));
+    return await host.http.send({ method: 'GET', url });
   } catch (error) {
-    const text = String(error);
-    reportError(error, 'getHalvoDBData Provider', text);
-    logFailure(`error :::: ${text}`);
-    throw new ServerException(text, { cause: error });
+    throw halvoDBDataFailure(error);
   }
+}
+
+/** Decodes and reads the reply's body; throws what the decoding or the reading throws. Logs and reports nothing. */
+export function readHalvoDBData(response: HttpResponse): DownloadDataResponse {
+  return parseDownloadDataResponse(JSON.parse(response.text));
+}
+
+/** Reports a failed fetch or read of the master data and gives the exception its callers fail with. */
+export function halvoDBDataFailure(error: unknown): ServerException {
+  const text = String(error);
+  reportError(error, 'getHalvoDBData Provider', text);
+  logFailure(`error :::: ${text}`);
+  return new ServerException(text, { cause: error });
 }

@@ -1,0 +1,140 @@
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SqliteEngine } from './core/engine.ts';
+import { transferablesOf } from './core/fast-read.ts';
+import { inThreadJobs } from './core/in-thread-jobs.ts';
+import type { PackedRowSet, RunJob, SendRequest } from './core/protocol.ts';
+import { muteStepWarnings } from './core/sqlite-setup.ts';
+import { toWireError } from './core/worker-error.ts';
+import type { WorkerMessage, WorkerReply } from './core/worker-protocol.ts';
+import { openExclusively } from './exclusive-open.ts';
+import type { DatabaseJob } from './types.ts';
+import { askForLiveOwner, webOwnerLock } from './web-owner.ts';
+
+/**
+ * The browser's database thread: sqlite-wasm on the opfs-sahpool VFS (persists across reloads and needs no
+ * cross-origin isolation). Messages are handled strictly one after the other, in arrival order.
+ */
+
+// Two slots per open file (the file and its journal), with room for the app file, the box files and a few more.
+const MINIMUM_POOL_CAPACITY = 16;
+
+interface Storage {
+  sqlite3: Sqlite3Static;
+  pool: SAHPoolUtil;
+}
+
+/** The parts of the worker's global scope used here (the app's type check uses the DOM library, not the worker one). */
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null;
+  postMessage(message: WorkerReply, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+/**
+ * A failed install keeps the pool's files (by default the library would try to delete the pool) and may be tried
+ * again: while another page still holds the files, each attempt fails until it lets go.
+ */
+const POOL_OPTIONS: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & { forceReinitIfPreviouslyFailed: boolean } =
+  { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+  await pool.reserveMinimumCapacity(MINIMUM_POOL_CAPACITY);
+  return pool;
+}
+
+/** The pool names files by absolute path. */
+function poolName(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/** An open file's engine, and its jobs running straight on it. */
+interface Connection {
+  engine: SqliteEngine;
+  runJob: RunJob;
+}
+
+function connectionOf(engine: SqliteEngine): Connection {
+  const send = ((request) => Promise.resolve(engine.handle(request))) as SendRequest;
+  return { engine, runJob: inThreadJobs(send) };
+}
+
+/**
+ * Makes this worker the database thread and starts loading the engine and its storage pool. `jobs` are the only
+ * jobs the page may run here, known by name.
+ */
+export function serveDatabase(jobs: readonly DatabaseJob<never, unknown>[]): void {
+  const known = new Map(jobs.map((job) => [job.name, job as DatabaseJob<unknown, unknown>]));
+  const engines = new Map<number, Connection>();
+  let nextConnection = 1;
+  let queue: Promise<unknown> = Promise.resolve();
+  const storage: Promise<Storage> = (async () => {
+    const sqlite3 = await sqlite3InitModule();
+    muteStepWarnings(sqlite3);
+    // The lock is this worker's for its whole life, so two tabs never install two pools on one empty folder.
+    const pool = await openExclusively({
+      lock: webOwnerLock(navigator.locks),
+      ownerIsLive: askForLiveOwner,
+      install: () => installPool(sqlite3),
+      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      now: () => Date.now(),
+    });
+    return { sqlite3, pool };
+  })();
+  // A failed start (no OPFS, or another page owns the pool) is answered to each message instead.
+  storage.catch(() => undefined);
+
+  function engineOf(connection: number): Connection {
+    const engine = engines.get(connection);
+    if (!engine) throw new Error(`no open database connection ${connection}`);
+    return engine;
+  }
+
+  function runJob(connection: number, name: string, input: unknown): Promise<unknown> {
+    const job = known.get(name);
+    if (!job) throw new Error(`the database worker has no job "${name}"`);
+    return engineOf(connection).runJob(job, input, []);
+  }
+
+  async function handle(message: WorkerMessage): Promise<unknown> {
+    const { sqlite3, pool } = await storage;
+    switch (message.op) {
+      case 'open': {
+        const connection = nextConnection++;
+        engines.set(
+          connection,
+          connectionOf(new SqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(poolName(message.path)))),
+        );
+        return connection;
+      }
+      case 'request':
+        return engineOf(message.connection).engine.handle(message.request);
+      case 'job':
+        return runJob(message.connection, message.name, message.input);
+      case 'close':
+        engineOf(message.connection).engine.close();
+        engines.delete(message.connection);
+        return null;
+      case 'delete':
+        return pool.unlink(poolName(message.path));
+    }
+  }
+
+  /** A packed row set's buffers are transferred, not copied: the worker keeps nothing of them. */
+  const reply = (message: WorkerReply) => {
+    const result = message.ok ? message.result : undefined;
+    const packed = typeof result === 'object' && result !== null && 'packed' in result;
+    scope.postMessage(message, packed ? transferablesOf(result as PackedRowSet) : []);
+  };
+
+  scope.onmessage = (event: MessageEvent<WorkerMessage>) => {
+    const message = event.data;
+    queue = queue
+      .then(() => handle(message))
+      .then(
+        (result) => reply({ id: message.id, ok: true, result }),
+        (error: unknown) => reply({ id: message.id, ok: false, error: toWireError(error) }),
+      );
+  };
+}
