@@ -39,6 +39,7 @@ import {
 import { showPhotoViewer } from '../../core/ui/photo-viewer/photo-viewer.tsx';
 import { colors } from '../../core/ui/theme/colors.ts';
 import { SplashView } from '../splash/splash-screen.tsx';
+import { EntryKitGallery } from './entry-kit-gallery.tsx';
 
 const ZILLAS = [
   'Bagerhat',
@@ -258,6 +259,9 @@ export default function GalleryPage() {
               }}
             />
           </div>
+        </Section>
+        <Section title="Entry forms">
+          <EntryKitGallery />
         </Section>
         <Section title="Painters">
           <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
