@@ -12,12 +12,20 @@ import {
 } from '../../features/institute-picker/index.ts';
 import { seedPickerTables, tablesOf } from '../../features/institute-picker/test-support/picker-tables.ts';
 import {
+  DeletePcmpDraftUseCase,
+  GetMadrasaPcmpDraftsUseCase,
   GetPcmpDashboardUseCase,
+  GetPcmpDraftsUseCase,
   GetPcmpProposalStatusListUseCase,
   GetPcmpStatusesUseCase,
+  LoadPcmpDraftsEvent,
+  MadrasaPcmpProposalBloc,
+  OpenMadrasaPcmpDraftEvent,
   PcmpDashboardBloc,
   PcmpDashboardRemoteDataSource,
   PcmpDashboardRepository,
+  PcmpDraftListBloc,
+  PcmpProposalBloc,
   PcmpProposalListBloc,
   PcmpProposalStatusRemoteDataSource,
   PcmpProposalStatusRepository,
@@ -85,8 +93,11 @@ describe('registerDependencies', () => {
     registerDependencies(locator, fakePlatformServices());
     expect(locator.recorded.map(({ name, kind }) => `${kind}: ${name}`)).toEqual([
       'factory: MadrasaPcmpProjectsBloc',
+      'factory: MadrasaPcmpProposalBloc',
       ...MADRASA_SINGLETONS.map((name) => `lazy singleton: ${name}`),
       'factory: PcmpProjectsBloc',
+      'factory: PcmpProposalBloc',
+      'factory: PcmpDraftListBloc',
       'factory: PcmpProposalListBloc',
       'factory: PcmpStatusesBloc',
       'factory: PcmpDashboardBloc',
@@ -211,5 +222,22 @@ describe('registerDependencies', () => {
     }
     expect(locator.isBuilt(NetworkInfo)).toBe(true);
     expect(locator.isBuilt(HTTP_CLIENT)).toBe(true);
+  });
+
+  it('builds the proposal and draft list holders fresh at each request over the shared draft chain', async () => {
+    const { locator } = await composeTestRoot(await openTestDatabase());
+    for (const holder of [PcmpProposalBloc, MadrasaPcmpProposalBloc, PcmpDraftListBloc]) {
+      expect(locator.get<unknown>(holder)).not.toBe(locator.get<unknown>(holder));
+    }
+    for (const key of [GetPcmpDraftsUseCase, DeletePcmpDraftUseCase, GetMadrasaPcmpDraftsUseCase]) {
+      expect(locator.isBuilt(key)).toBe(true);
+    }
+
+    const list = locator.get(PcmpDraftListBloc);
+    await list.add(new LoadPcmpDraftsEvent());
+    expect(list.state).toMatchObject({ status: 'loaded', drafts: [] });
+    const madrasa = locator.get(MadrasaPcmpProposalBloc);
+    await madrasa.add(new OpenMadrasaPcmpDraftEvent(103, 215));
+    expect(madrasa.state).toMatchObject({ kind: 'failure', message: 'Draft not found.' });
   });
 });

@@ -14,6 +14,7 @@ import {
   PcmpDashboardRemoteDataSourceImpl,
   PcmpDashboardRepository,
   PcmpDashboardRepositoryImpl,
+  PcmpDraftListBloc,
   PcmpDraftLocalDataSource,
   PcmpDraftLocalDataSourceImpl,
   PcmpDraftRepository,
@@ -23,6 +24,7 @@ import {
   PcmpProjectRepository,
   PcmpProjectRepositoryImpl,
   PcmpProjectsBloc,
+  PcmpProposalBloc,
   PcmpProposalListBloc,
   PcmpProposalRemoteDataSource,
   PcmpProposalRemoteDataSourceImpl,
@@ -46,6 +48,25 @@ export const PCMP_REGISTRATIONS = {
     'PcmpProjectsBloc',
     PcmpProjectsBloc,
     (l) => new PcmpProjectsBloc(l.get(GetActivePcmpProjectsUseCase)),
+  ),
+  PcmpProposalBloc: factoryRow(
+    'PcmpProposalBloc',
+    PcmpProposalBloc,
+    (l) =>
+      new PcmpProposalBloc(
+        l.get(GetPcmpProjectFormUseCase),
+        l.get(SavePcmpDraftUseCase),
+        l.get(HasPcmpDraftUseCase),
+        l.get(GetPcmpDraftsUseCase),
+        l.get(DeletePcmpDraftUseCase),
+        l.get(SubmitPcmpProposalUseCase),
+        l.get(UpdatePcmpSubmissionUseCase),
+      ),
+  ),
+  PcmpDraftListBloc: factoryRow(
+    'PcmpDraftListBloc',
+    PcmpDraftListBloc,
+    (l) => new PcmpDraftListBloc(l.get(GetPcmpDraftsUseCase), l.get(DeletePcmpDraftUseCase)),
   ),
 
   GetActivePcmpProjectsUseCase: singletonRow(

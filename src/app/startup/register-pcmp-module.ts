@@ -16,6 +16,7 @@ import {
   MadrasaPcmpProjectRepository,
   MadrasaPcmpProjectRepositoryImpl,
   MadrasaPcmpProjectsBloc,
+  MadrasaPcmpProposalBloc,
   MadrasaPcmpProposalRemoteDataSource,
   MadrasaPcmpProposalRemoteDataSourceImpl,
   MadrasaPcmpProposalRepository,
@@ -26,7 +27,7 @@ import {
 } from '../../features/pcmp/index.ts';
 import type { PlatformServices } from '../../platform/services/index.ts';
 import { proposalServiceHost } from './proposal-service-host.ts';
-import { factoryRow, planned, type Registration, runRegistrations, singletonRow } from './registration.ts';
+import { factoryRow, type Registration, runRegistrations, singletonRow } from './registration.ts';
 
 /**
  * The madrasa PCMP chain in its order: the two holders as factories, then the use cases, repositories and data
@@ -39,7 +40,20 @@ export const PCMP_MODULE_REGISTRATIONS: readonly Registration[] = [
     MadrasaPcmpProjectsBloc,
     (l) => new MadrasaPcmpProjectsBloc(l.get(GetActiveMadrasaPcmpProjectsUseCase)),
   ),
-  planned('MadrasaPcmpProposalBloc', 'factory'),
+  factoryRow(
+    'MadrasaPcmpProposalBloc',
+    MadrasaPcmpProposalBloc,
+    (l) =>
+      new MadrasaPcmpProposalBloc(
+        l.get(GetMadrasaPcmpProjectFormUseCase),
+        l.get(SaveMadrasaPcmpDraftUseCase),
+        l.get(HasMadrasaPcmpDraftUseCase),
+        l.get(GetMadrasaPcmpDraftsUseCase),
+        l.get(DeleteMadrasaPcmpDraftUseCase),
+        l.get(SubmitMadrasaPcmpProposalUseCase),
+        l.get(UpdateMadrasaPcmpSubmissionUseCase),
+      ),
+  ),
   singletonRow(
     'GetActiveMadrasaPcmpProjectsUseCase',
     GetActiveMadrasaPcmpProjectsUseCase,

@@ -8,6 +8,14 @@ export {
   PcmpDashboardNoInternet,
   PcmpDashboardState,
 } from './bloc/dashboard/pcmp-dashboard-state.ts';
+export { PcmpDraftListBloc } from './bloc/drafts/pcmp-draft-list-bloc.ts';
+export {
+  DeletePcmpDraftFromListEvent,
+  LoadPcmpDraftsEvent,
+  type PcmpDraftListEvent,
+  PcmpDraftListState,
+  type PcmpDraftListStatus,
+} from './bloc/drafts/pcmp-draft-list-state.ts';
 export { MadrasaPcmpProjectsBloc, type MadrasaPcmpProjectsState } from './bloc/projects/madrasa-pcmp-projects-bloc.ts';
 export { PcmpProjectsBloc } from './bloc/projects/pcmp-projects-bloc.ts';
 export {
