@@ -160,8 +160,14 @@ describe('pickEditedStartTime and pickEditedEndTime', () => {
   it('open the pickers for an offline master only', async () => {
     const asked: string[] = [];
     const pickers = {
-      pickStartTime: async () => (asked.push('start'), '09:00 AM'),
-      pickEndTime: async () => (asked.push('end'), undefined),
+      pickStartTime: async () => {
+        asked.push('start');
+        return '09:00 AM';
+      },
+      pickEndTime: async () => {
+        asked.push('end');
+        return undefined;
+      },
     };
     const set: string[] = [];
     const times = { offline: true, date: '2024-03-05', start: '09:30 AM', end: '11:00 AM' };
