@@ -212,6 +212,21 @@ export {
   ZERO_MONEY,
 } from './domain/money.ts';
 export { parseAmount, parseDecimalInteger } from './domain/parse-amount.ts';
+export {
+  isWallet,
+  PAYMENT_GROUP_LABELS,
+  PCMP_PAYMENT_GROUPS,
+  PCMP_PAYMENT_METHODS,
+  PCMP_WALLETS,
+  type PcmpPaymentGroup,
+  type PcmpPaymentMethod,
+  paymentMethodGroup,
+  paymentMethodLabel,
+  paymentMethodLogo,
+  paymentMethodOfTypeNo,
+  paymentTypeNo,
+  walletOfLabel,
+} from './domain/pcmp-payment-method.ts';
 export * from './domain/pcmp-records.ts';
 export {
   GetActiveMadrasaPcmpProjectsUseCase,
@@ -270,6 +285,14 @@ export {
   updateMarketPercentages,
 } from './domain/teacher-sheet-calculation.ts';
 export { pcmpInstituteTypeIcon } from './view/dashboard/pcmp-institute-type-icon.ts';
+export { dueText, type PaymentAmounts, remainingAmount } from './view/payment/payment-amounts.ts';
+export {
+  validateDigits,
+  validateFreeText,
+  validateProposedAmount,
+  validateWalletNumber,
+} from './view/payment/payment-validators.ts';
+export type { PcmpPaymentEntry } from './view/payment/pcmp-payment-entry.ts';
 export { type PcmpScreenServices, PcmpScreenServicesProvider } from './view/pcmp-screen-services.tsx';
 export { draftInstituteText } from './view/pcmp-view/pcmp-draft-fields.ts';
 export {

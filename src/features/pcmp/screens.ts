@@ -2,6 +2,13 @@
 export { PcmpDashboardPage } from './view/dashboard/pcmp-dashboard-page.tsx';
 export { PcmpDashboardScreen } from './view/dashboard/pcmp-dashboard-screen.tsx';
 export { openInstitutesByCategory } from './view/dashboard/pcmp-institutes-sheet.tsx';
+export * from './view/kit/index.ts';
+export { MfsProviderField } from './view/payment/mfs-provider-field.tsx';
+export { openPcmpPaymentForm, PcmpPaymentForm, type PcmpPaymentFormProps } from './view/payment/pcmp-payment-form.tsx';
+export {
+  PcmpPaymentMethodSelector,
+  type PcmpPaymentMethodSelectorProps,
+} from './view/payment/pcmp-payment-method-selector.tsx';
 export { PcmpDraftField, PcmpDraftRow, type PcmpDraftRowProps } from './view/pcmp-view/pcmp-draft-row.tsx';
 export { PcmpViewEmptyState } from './view/pcmp-view/pcmp-view-empty-state.tsx';
 export { PcmpViewFilterBar, type PcmpViewFilterBarProps } from './view/pcmp-view/pcmp-view-filter-bar.tsx';

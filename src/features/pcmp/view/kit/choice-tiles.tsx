@@ -12,43 +12,33 @@ export function PcmpRadioMark({ selected }: { selected: boolean }) {
   return <span className={`pcmp-radio-mark${selected ? ' is-selected' : ''}`} aria-hidden="true" />;
 }
 
-/**
- * One option of a "Payment Method" row: mark and label in a bordered box, light blue when selected. It never
- * changes its own selection: the caller redraws it after the tap (a tap on the chosen one still calls back).
- */
-export function PcmpPaymentMethodOption({ label, selected, onTap }: ChoiceTileProps) {
+/** Mark and label in a bordered box, light blue when selected; the caller redraws it after the tap. */
+function ChoiceTile({ label, selected, onTap, ripple }: ChoiceTileProps & { ripple: boolean }) {
   return (
     <button
       type="button"
-      role="radio"
-      aria-checked={selected}
-      className="pcmp-choice-tile"
+      aria-pressed={selected}
+      className={`pcmp-choice-tile${ripple ? ' ion-activatable' : ''}`}
       onClick={onTap}
       style={{ fontSize: sp(11.5) }}
     >
       <PcmpRadioMark selected={selected} />
-      <span className="pcmp-choice-label">{label}</span>
+      {/* The payment options are narrow: their labels are cut with an ellipsis. */}
+      <span className={ripple ? undefined : 'pcmp-choice-label'}>{label}</span>
+      {ripple ? <IonRippleEffect /> : null}
     </button>
   );
+}
+
+/** One option of a "Payment Method" row; a tap on the chosen one still calls back. */
+export function PcmpPaymentMethodOption(props: ChoiceTileProps) {
+  return <ChoiceTile {...props} ripple={false} />;
 }
 
 /** The madrasa payment sheet's name for the same tile. */
 export const MadrasaPcmpChoiceTile = PcmpPaymentMethodOption;
 
-/** One option of the madrasa "Proposal Type" row; as the choice tile, with a ripple on tap. */
-export function MadrasaPcmpProposalTypeTile({ label, selected, onTap }: ChoiceTileProps) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      className="pcmp-choice-tile ion-activatable"
-      onClick={onTap}
-      style={{ fontSize: sp(11.5) }}
-    >
-      <PcmpRadioMark selected={selected} />
-      <span>{label}</span>
-      <IonRippleEffect />
-    </button>
-  );
+/** One option of the madrasa "Proposal Type" row, with a ripple on tap. */
+export function MadrasaPcmpProposalTypeTile(props: ChoiceTileProps) {
+  return <ChoiceTile {...props} ripple={true} />;
 }

@@ -24,7 +24,10 @@ export function FormattedTextArea({ value, onChangeText, formatters = [], ...res
     const selection = pending.current;
     if (!ref.current || !selection) return;
     pending.current = undefined;
-    ref.current.setSelectionRange(Math.min(selection.base, selection.extent), Math.max(selection.base, selection.extent));
+    ref.current.setSelectionRange(
+      Math.min(selection.base, selection.extent),
+      Math.max(selection.base, selection.extent),
+    );
   });
 
   return (

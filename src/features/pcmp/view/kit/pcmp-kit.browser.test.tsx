@@ -41,7 +41,12 @@ describe('PcmpCommentField', () => {
     { case: 'a longer paste keeps its first 300 characters', typed: 'a'.repeat(350), kept: 300, counter: '300/300' },
     // Each flag is one character of two code points and four UTF-16 units: cut at 300 flags, counted in units.
     { case: 'flags count as one character each', typed: '🇧🇩'.repeat(301), kept: 1200, counter: '1200/300' },
-    { case: 'a letter with a combining accent is one character', typed: `${'a'.repeat(299)}e\u0301x`, kept: 301, counter: '301/300' },
+    {
+      case: 'a letter with a combining accent is one character',
+      typed: `${'a'.repeat(299)}e\u0301x`,
+      kept: 301,
+      counter: '301/300',
+    },
   ])('$case', ({ typed, kept, counter }) => {
     render(<Comment />);
     type(box(), typed);
@@ -142,7 +147,9 @@ describe('Propose Amount controls and the action bar', () => {
     const draft = screen.getByRole('button', { name: 'Save As a Draft' }) as HTMLButtonElement;
     expect(draft.disabled).toBe(true);
     expect(getComputedStyle(draft).color).toBe('rgb(148, 163, 184)');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    });
     expect(onSubmit).toHaveBeenCalledOnce();
     rerender(
       <PcmpFormActionBar

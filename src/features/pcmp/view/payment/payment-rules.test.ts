@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { type Money, money, ZERO_MONEY } from '../../domain/money.ts';
 import { dueText, type PaymentAmounts } from './payment-amounts.ts';
-import { validateDigits, validateFreeText, validateProposedAmount, validateWalletNumber } from './payment-validators.ts';
+import {
+  validateDigits,
+  validateFreeText,
+  validateProposedAmount,
+  validateWalletNumber,
+} from './payment-validators.ts';
 
 const amounts = (agreedAmount: number | null, disbursed: Money = ZERO_MONEY, other: Money = ZERO_MONEY) =>
   ({ agreedAmount, disbursedAmount: disbursed, otherProposedTotal: other }) satisfies PaymentAmounts;
@@ -9,7 +14,13 @@ const amounts = (agreedAmount: number | null, disbursed: Money = ZERO_MONEY, oth
 describe('remaining amount, Due and the proposed-amount check', () => {
   it.each([
     // agreed 10000 − disbursed 2000 − other proposals 3000 leaves 5000
-    { case: 'equal to remaining', given: amounts(10000, money(2000), money(3000)), typed: '5000', due: '0', error: null },
+    {
+      case: 'equal to remaining',
+      given: amounts(10000, money(2000), money(3000)),
+      typed: '5000',
+      due: '0',
+      error: null,
+    },
     {
       case: 'one above remaining',
       given: amounts(10000, money(2000), money(3000)),
@@ -55,7 +66,13 @@ describe('remaining amount, Due and the proposed-amount check', () => {
     { case: 'zero', given: amounts(1000), typed: '0', due: '1000', error: 'Proposed amount must be greater than 0' },
     { case: 'blanks', given: amounts(1000), typed: '  ', due: '1000', error: 'Please provide a proposed amount' },
     { case: 'no agreed amount: no limit, no Due', given: amounts(null), typed: '999999', due: '', error: null },
-    { case: 'no agreed amount, zero', given: amounts(null), typed: '0', due: '', error: 'Proposed amount must be greater than 0' },
+    {
+      case: 'no agreed amount, zero',
+      given: amounts(null),
+      typed: '0',
+      due: '',
+      error: 'Proposed amount must be greater than 0',
+    },
   ])('$case', ({ given, typed, due, error }) => {
     expect(dueText(given, typed)).toBe(due);
     expect(validateProposedAmount(typed, given)).toBe(error);

@@ -27,8 +27,13 @@ function open(
 
 const field = (label: string | RegExp) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string | RegExp, value: string) => fireEvent.change(field(label), { target: { value } });
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
-const choose = (group: string) => act(() => fireEvent.click(screen.getByRole('radio', { name: group })));
+const click = (element: HTMLElement) => {
+  act(() => {
+    fireEvent.click(element);
+  });
+};
+const tap = (name: string) => click(screen.getByRole('button', { name }));
+const choose = (group: string) => click(screen.getByRole('button', { name: group }));
 
 describe('PcmpPaymentForm', () => {
   it('follows the proposed amount with the Due and refuses more than remains', async () => {
@@ -56,11 +61,15 @@ describe('PcmpPaymentForm', () => {
     const result = open(1000);
     type(/Proposed Amount/, '700');
     expect(screen.getByText('Number (bKash)')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Select MFS Provider/ })));
-    await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Others' })));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /Select MFS Provider/ }));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('option', { name: 'Others' }));
+    });
     expect(screen.getByText('Number')).toBeTruthy();
     type(/^Number/, '01912345678');
-    act(() => fireEvent.click(screen.getByRole('switch', { name: 'Others' })));
+    click(screen.getByRole('switch', { name: 'Others' }));
     type(/On Behalf/, ' Karim ');
     tap('Save');
     expect(await result).toEqual({
@@ -79,7 +88,7 @@ describe('PcmpPaymentForm', () => {
 
   it.each(['Cash', 'Gift'])('%s: no number, bank or Others fields, and the switch goes off', async (group) => {
     const result = open(null);
-    act(() => fireEvent.click(screen.getByRole('switch', { name: 'Others' })));
+    click(screen.getByRole('switch', { name: 'Others' }));
     choose(group);
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.queryByLabelText(/Number/)).toBeNull();
@@ -88,7 +97,12 @@ describe('PcmpPaymentForm', () => {
     choose(group);
     type(/Proposed Amount/, '50');
     tap('Save');
-    expect(await result).toMatchObject({ method: group.toLowerCase(), isOthers: false, mobileNo: null, onBehalfName: null });
+    expect(await result).toMatchObject({
+      method: group.toLowerCase(),
+      isOthers: false,
+      mobileNo: null,
+      onBehalfName: null,
+    });
   });
 
   it('reopens a bank payment in Bank with its texts, checks them, and a close returns nothing', async () => {
@@ -104,7 +118,7 @@ describe('PcmpPaymentForm', () => {
       onBehalfName: null,
       mobileNo: null,
     });
-    expect(screen.getByRole('radio', { name: 'Bank' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Bank' }).getAttribute('aria-pressed')).toBe('true');
     expect(field(/Bank Name/).value).toBe('Sonali Bank');
     expect(field('Due').value).toBe('3800');
     type(/Branch Name/, '9 Road');

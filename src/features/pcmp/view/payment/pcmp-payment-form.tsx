@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
+import { AppButton } from '../../../../core/ui/components/app-button.tsx';
 import { showBottomSheet } from '../../../../core/ui/dialogs/bottom-sheet.tsx';
 import { showErrorToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../../core/ui/focus.ts';
 import { FormScope, useFormController } from '../../../../core/ui/forms/form-scope.tsx';
-import { AppButton } from '../../../../core/ui/components/app-button.tsx';
 import { digitsOnly, lengthLimit } from '../../../../core/ui/inputs/index.ts';
 import { h, sp, w } from '../../../../core/ui/sizes.ts';
 import { colors } from '../../../../core/ui/theme/colors.ts';
@@ -20,10 +20,15 @@ import { AppTextField } from '../kit/app-text-field.tsx';
 import { pcmpFieldLabelStyle } from '../kit/pcmp-text-styles.ts';
 import { useKeyboardInset } from '../kit/use-keyboard-inset.ts';
 import { MfsProviderField } from './mfs-provider-field.tsx';
-import { PcmpPaymentMethodSelector } from './pcmp-payment-method-selector.tsx';
 import { dueText, type PaymentAmounts } from './payment-amounts.ts';
-import { validateDigits, validateFreeText, validateProposedAmount, validateWalletNumber } from './payment-validators.ts';
+import {
+  validateDigits,
+  validateFreeText,
+  validateProposedAmount,
+  validateWalletNumber,
+} from './payment-validators.ts';
 import type { PcmpPaymentEntry } from './pcmp-payment-entry.ts';
+import { PcmpPaymentMethodSelector } from './pcmp-payment-method-selector.tsx';
 
 const digits = (max: number) => [digitsOnly, lengthLimit(max)];
 const AMOUNT_INPUT = digits(7);
@@ -143,7 +148,7 @@ export function PcmpPaymentForm({ initialEntry, onClose, ...amounts }: PcmpPayme
         style={{
           display: 'flex',
           flexDirection: 'column',
-          maxHeight: `calc(${h(92)} - ${inset}px)`,
+          maxHeight: `calc(${h(90)} - ${inset}px)`,
           marginBottom: inset,
         }}
       >
@@ -161,7 +166,12 @@ export function PcmpPaymentForm({ initialEntry, onClose, ...amounts }: PcmpPayme
             formatters={AMOUNT_INPUT}
             validator={(value) => validateProposedAmount(value, amounts)}
           />
-          <AppTextField label="Due" value={dueText(amounts, texts.proposed)} readOnly={true} fillColor={colors.accentSoft} />
+          <AppTextField
+            label="Due"
+            value={dueText(amounts, texts.proposed)}
+            readOnly={true}
+            fillColor={colors.accentSoft}
+          />
           <PcmpPaymentMethodSelector group={group} onChanged={chooseGroup} />
           {group === 'mfs' ? (
             <>
@@ -241,7 +251,9 @@ export function PcmpPaymentForm({ initialEntry, onClose, ...amounts }: PcmpPayme
 }
 
 /** Opens the payment form in a bottom sheet; resolves with the entry after Save, undefined when closed without. */
-export function openPcmpPaymentForm(props: Omit<PcmpPaymentFormProps, 'onClose'>): Promise<PcmpPaymentEntry | undefined> {
+export function openPcmpPaymentForm(
+  props: Omit<PcmpPaymentFormProps, 'onClose'>,
+): Promise<PcmpPaymentEntry | undefined> {
   return showBottomSheet<PcmpPaymentEntry>({
     label: 'Propose Amount',
     dismissible: true,

@@ -12,8 +12,10 @@ export interface PcmpPaymentMethodSelectorProps {
 /** "Payment Method": one row of four equally wide options. */
 export function PcmpPaymentMethodSelector({ group, onChanged }: PcmpPaymentMethodSelectorProps) {
   return (
-    <div role="radiogroup" aria-label="Payment Method">
-      <p style={{ ...pcmpFieldLabelStyle(), margin: '0 0 6px', fontSize: sp(13) }}>Payment Method</p>
+    <fieldset style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
+      <legend style={{ ...pcmpFieldLabelStyle(), padding: 0, marginBottom: 6, fontSize: sp(13) }}>
+        Payment Method
+      </legend>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}>
         {PCMP_PAYMENT_GROUPS.map((option) => (
           <PcmpPaymentMethodOption
@@ -24,6 +26,6 @@ export function PcmpPaymentMethodSelector({ group, onChanged }: PcmpPaymentMetho
           />
         ))}
       </div>
-    </div>
+    </fieldset>
   );
 }

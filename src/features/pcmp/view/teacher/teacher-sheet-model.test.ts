@@ -41,7 +41,11 @@ describe('per-category allocation', () => {
       amounts: ['5'],
       message: "Total of all subjects (currently 5) must match the Agreed Amount of 0. You're over by 5.",
     },
-    { agreed: '500', amounts: [], message: "Total of all subjects (currently 0) must match the Agreed Amount of 500. You're short by 500." },
+    {
+      agreed: '500',
+      amounts: [],
+      message: "Total of all subjects (currently 0) must match the Agreed Amount of 500. You're short by 500.",
+    },
     { agreed: '', amounts: ['700'], message: null },
     { agreed: '1000', amounts: ['600', '', '400'], message: null, complete: true },
     { agreed: '0', amounts: ['', ''], message: null, complete: false },
@@ -162,7 +166,7 @@ describe('opening, Due and the saved teacher', () => {
     SUBMISSION: pcmpSubmission({ TEACHERS: [serverTeacher] }),
   });
 
-  it('opens a server teacher with whole texts, its first unsent plan and that plan\'s photo', () => {
+  it("opens a server teacher with whole texts, its first unsent plan and that plan's photo", () => {
     const start = openTeacherSheet(form, serverTeacher);
     expect(start.texts.agreed).toBe('1500');
     expect([...start.categoryAmounts]).toEqual([
@@ -190,7 +194,7 @@ describe('opening, Due and the saved teacher', () => {
     expect(teacherDueAmount({ agreedText: '', teacher: null, editedPlanPosition: -1, entry: null })).toEqual(money(0));
   });
 
-  it('replaces the edited plan in place, keeping its date, and keeps a server teacher\'s amounts as read', () => {
+  it("replaces the edited plan in place, keeping its date, and keeps a server teacher's amounts as read", () => {
     const start = openTeacherSheet(form, serverTeacher);
     const saved = buildPcmpTeacher({
       ...start,

@@ -97,7 +97,8 @@ export function openTeacherSheet(form: PcmpProjectForm | null, teacher: PcmpTeac
     }
     const agreedValue = teacher.AGREED_AMOUNT?.value ?? 0;
     if (agreedValue > 0) {
-      for (const no of numbers) percents.set(no, formatPercentText((categoryFieldAmount(amounts, no) / agreedValue) * 100));
+      for (const no of numbers)
+        percents.set(no, formatPercentText((categoryFieldAmount(amounts, no) / agreedValue) * 100));
     }
   }
   const position = teacher ? teacher.PAYMENT_PLANS.findIndex((plan) => plan.IS_MODIFIED) : -1;
@@ -231,7 +232,11 @@ function typedCategoryDist(
 }
 
 /** The new plan of an entry; it keeps the PAYMENT_DATE of the plan it replaces. */
-export function paymentPlanOfEntry(entry: PcmpPaymentEntry, replaced: PcmpPaymentPlan | undefined, photo: string | null) {
+export function paymentPlanOfEntry(
+  entry: PcmpPaymentEntry,
+  replaced: PcmpPaymentPlan | undefined,
+  photo: string | null,
+) {
   return pcmpPaymentPlan({
     PAYMENT_TYPE_NO: paymentTypeNo(entry.method),
     PROPOSED_AMOUNT: money(parseAmount(entry.proposedAmount) ?? 0),
