@@ -61,6 +61,8 @@ const CARDS: { name: string; dcr: TrnDcr; itemDcr?: TrnDcr; det: TrnDcrDet }[] =
       WORK_AREA_TO_NAME: 'Mirpur 10',
       FARE_AMT: 85.5,
     }),
+    // Official work has no visits: the item shown is one of a library contact of the same day.
+    itemDcr: master({ DCR_TYPE_NO: 3, IS_MANUAL_ENTRY: 1 }),
     det: teacherVisit({
       IS_FOR_TEACHER: 0,
       IS_FOR_CLIENT: 1,
