@@ -82,7 +82,7 @@ export function PcmpDraftRow({ draft, onOpen, onDelete }: PcmpDraftRowProps) {
 
   return (
     <IonItemSliding ref={host} className="pcmp-draft-row-host" style={{ marginBottom: h(1.2) }}>
-      <IonItemOptions side="start" onIonSwipe={open}>
+      <IonItemOptions side="start" onIonSwipe={open} className="pcmp-draft-panels" style={{ background: OPEN_BLUE }}>
         <IonItemOption
           className="pcmp-draft-panel"
           expandable={true}
@@ -102,7 +102,12 @@ export function PcmpDraftRow({ draft, onOpen, onDelete }: PcmpDraftRowProps) {
           <PcmpDraftField caption="Thana Name" value={draft.thanaName} />
         </button>
       </IonItem>
-      <IonItemOptions side="end" onIonSwipe={() => void askToDelete()}>
+      <IonItemOptions
+        side="end"
+        onIonSwipe={() => void askToDelete()}
+        className="pcmp-draft-panels"
+        style={{ background: DELETE_RED }}
+      >
         <IonItemOption
           className="pcmp-draft-panel"
           expandable={true}
