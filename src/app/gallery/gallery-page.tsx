@@ -40,6 +40,7 @@ import { showPhotoViewer } from '../../core/ui/photo-viewer/photo-viewer.tsx';
 import { colors } from '../../core/ui/theme/colors.ts';
 import { SplashView } from '../splash/splash-screen.tsx';
 import { EntryKitGallery } from './entry-kit-gallery.tsx';
+import { PcmpGallerySection } from './pcmp-gallery-section.tsx';
 
 const ZILLAS = [
   'Bagerhat',
@@ -280,6 +281,7 @@ export default function GalleryPage() {
         </Section>
         <ServerErrorView onRetry={() => undefined} />
         <NoInternetView onRetry={() => undefined} />
+        <PcmpGallerySection />
       </KeyboardDismissWrapper>
     </AppPage>
   );
