@@ -29,7 +29,8 @@ async function pickProject(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('searchbox', { name: 'Search Project Name' })).toHaveCount(0);
 }
 
-const loadingView = (page: Page) => page.getByTestId('loading-view');
+// By role: only the page on top counts (the gallery below shows a loading view of its own).
+const loadingView = (page: Page) => page.getByRole('status', { name: 'Loading' });
 const tileCount = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('xpath=preceding-sibling::span[1]');
 
