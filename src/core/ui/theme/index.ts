@@ -9,11 +9,6 @@ import '@ionic/react/css/display.css';
 import '@fontsource/open-sans/latin-400.css';
 import '@fontsource/open-sans/latin-600.css';
 import '@fontsource/open-sans/latin-700.css';
-// The Taka sign and Bangla text: phones carry a Bengali face, many desktop systems do not. Fetched only when such a
-// character is on screen, since Open Sans has every other one.
-import '@fontsource/noto-sans-bengali/bengali-400.css';
-import '@fontsource/noto-sans-bengali/bengali-600.css';
-import '@fontsource/noto-sans-bengali/bengali-700.css';
 import './theme.css';
 
 export { appDialogBarrier, colors, defaultDialogBarrier } from './colors.ts';
