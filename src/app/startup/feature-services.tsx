@@ -6,6 +6,7 @@ import {
   workerPhotoJobs,
 } from '../../core/photo/index.ts';
 import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
+import { type ExpenseScreenServices, ExpenseScreenServicesProvider } from '../../features/expense/index.ts';
 import { createHomeServices, type HomeServices, HomeServicesProvider } from '../../features/home/index.ts';
 import { type PositionContext, PositionContextProvider } from '../../features/location/index.ts';
 import {
@@ -33,6 +34,7 @@ export interface FeatureServices {
   readonly logout: LogoutServices;
   readonly home: HomeServices;
   readonly pcmpScreens: PcmpScreenServices;
+  readonly expenseScreens: ExpenseScreenServices;
 }
 
 /** Cuts the root's services into the features' slices; the login and home screens lead to each other. */
@@ -82,6 +84,7 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
       newProjectsBloc: () => root.locator.get(PcmpProjectsBloc),
       newDashboardBloc: () => root.locator.get(PcmpDashboardBloc),
     },
+    expenseScreens: { connectivity: root.connectivity, preferences },
   };
 }
 
@@ -94,7 +97,9 @@ export function FeatureServicesProvider({ value, children }: { value: FeatureSer
           <ChangePasswordServicesProvider value={value.changePassword}>
             <LogoutServicesProvider value={value.logout}>
               <HomeServicesProvider value={value.home}>
-                <PcmpScreenServicesProvider value={value.pcmpScreens}>{children}</PcmpScreenServicesProvider>
+                <PcmpScreenServicesProvider value={value.pcmpScreens}>
+                  <ExpenseScreenServicesProvider value={value.expenseScreens}>{children}</ExpenseScreenServicesProvider>
+                </PcmpScreenServicesProvider>
               </HomeServicesProvider>
             </LogoutServicesProvider>
           </ChangePasswordServicesProvider>

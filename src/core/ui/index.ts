@@ -25,7 +25,7 @@ export { SvgPicture } from './components/svg-picture.tsx';
 export { mutedTextStyle } from './components/text-styles.ts';
 export { showAppDialog } from './dialogs/app-dialog.tsx';
 export { showBottomSheet } from './dialogs/bottom-sheet.tsx';
-export { showConfirmDialog } from './dialogs/confirm-dialog.tsx';
+export { openPendingConfirmDialog, showConfirmDialog } from './dialogs/confirm-dialog.tsx';
 export { hideLoadingDialog, isLoadingDialogShown, showLoadingDialog } from './dialogs/loading-dialog.tsx';
 export { AppDropdownField } from './dropdown/app-dropdown-field.tsx';
 export { ChoiceDropdown, type ChoiceDropdownProps } from './dropdown/choice-dropdown.tsx';

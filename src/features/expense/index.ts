@@ -23,3 +23,7 @@ export { ReportError, ReportInitial, ReportLoaded, ReportLoading, ReportState } 
 export { createExpenseBloc, createReportBloc } from './create-expense-holders.ts';
 export type { DEREntry } from './data/der-entry.ts';
 export { ExpenseRepository } from './data/expense-repository.ts';
+export {
+  type ExpenseScreenServices,
+  ExpenseScreenServicesProvider,
+} from './view/expense-screen-services.tsx';

@@ -13,10 +13,19 @@ export interface CommentFieldProps {
   label: string;
   hint?: string;
   validator?: Validator<string>;
+  /** The lines the box shows (3 unless a form wants a taller one). */
+  rows?: number;
 }
 
-/** The forms' 3-line comment: 7-bit text, at most 300 characters, with the live "n/300" counter under it. */
-export function CommentField({ value, onChangeText, label, hint = 'Write here...', validator }: CommentFieldProps) {
+/** The forms' comment (3 lines unless told): 7-bit text, at most 300 characters, with the live "n/300" counter under it. */
+export function CommentField({
+  value,
+  onChangeText,
+  label,
+  hint = 'Write here...',
+  validator,
+  rows = 3,
+}: CommentFieldProps) {
   const formatters = useMemo(commentInputFormatters, []);
   const validation = useFieldValidation(validator, value);
   const counterId = useId();
@@ -27,7 +36,7 @@ export function CommentField({ value, onChangeText, label, hint = 'Write here...
         aria-label={label}
         aria-describedby={counterId}
         aria-invalid={validation.error ? true : undefined}
-        rows={3}
+        rows={rows}
         placeholder={hint}
         value={value}
         formatters={formatters}

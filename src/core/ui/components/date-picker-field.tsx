@@ -17,11 +17,15 @@ export interface DatePickerFieldProps {
   onChanged: (date: string) => void;
   hint?: string;
   fillColor?: string;
+  /** The first day the calendar offers ("yyyy-MM-dd"); 60 days back unless given. The last is always today. */
+  firstDate?: string;
 }
 
 /** Opens the calendar over the screen; resolves the picked "yyyy-MM-dd" day, or undefined when cancelled. */
-function pickDate(value: string): Promise<string | undefined> {
-  const { first, last } = datePickerRange(new Date());
+function pickDate(value: string, firstDate: string | undefined): Promise<string | undefined> {
+  const range = datePickerRange(new Date());
+  const first = firstDate ?? range.first;
+  const { last } = range;
   const handle = appDialogs.open<string>(
     (self) => (
       <div className="date-picker-dialog">
@@ -51,20 +55,21 @@ function pickDate(value: string): Promise<string | undefined> {
   return handle.result;
 }
 
-/** The entry forms' date field: shows "d MMM, yyyy"; a tap (unless locked) opens the calendar of the last 60 days. */
+/** The entry forms' date field: shows "d MMM, yyyy"; a tap (unless locked) opens the calendar up to today. */
 export function DatePickerField({
   value,
   locked,
   onChanged,
   hint = 'Enter date',
   fillColor = '#FFFFFF',
+  firstDate,
 }: DatePickerFieldProps) {
   const [opening, setOpening] = useState(false);
   const date = value ? parseDate(value, 'yyyy-MM-dd') : null;
   const open = async () => {
     if (locked || opening) return;
     setOpening(true);
-    const picked = await pickDate(value);
+    const picked = await pickDate(value, firstDate);
     setOpening(false);
     if (picked) onChanged(picked);
   };

@@ -17,7 +17,15 @@ export interface ConfirmDialogOptions {
   stack?: DialogStack;
 }
 
-function ConfirmDialogView({ options, handle }: { options: ConfirmDialogOptions; handle: DialogHandle<boolean> }) {
+function ConfirmDialogView({
+  options,
+  handle,
+  onConfirm = () => handle.close(true),
+}: {
+  options: ConfirmDialogOptions;
+  handle: DialogHandle<boolean>;
+  onConfirm?: () => void;
+}) {
   return (
     <div className="alert-dialog" role="alertdialog" aria-labelledby={`alert-title-${handle.id}`}>
       <h2 id={`alert-title-${handle.id}`} className="alert-dialog-title" style={{ color: options.titleColor }}>
@@ -32,7 +40,7 @@ function ConfirmDialogView({ options, handle }: { options: ConfirmDialogOptions;
           type="button"
           className="alert-dialog-action"
           style={{ color: options.confirmColor ?? colors.accent }}
-          onClick={() => handle.close(true)}
+          onClick={onConfirm}
         >
           {options.confirmLabel ?? 'Yes'}
         </button>
@@ -41,13 +49,24 @@ function ConfirmDialogView({ options, handle }: { options: ConfirmDialogOptions;
   );
 }
 
-/** A yes/no question in a plain dialog. Resolves true only for the "yes" button; a dismissal counts as no. */
-export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
+function openConfirm(options: ConfirmDialogOptions, onConfirm?: () => void): DialogHandle<boolean> {
   const stack = options.stack ?? appDialogs;
-  const handle = stack.open<boolean>((self) => <ConfirmDialogView options={options} handle={self} />, {
+  return stack.open<boolean>((self) => <ConfirmDialogView options={options} handle={self} onConfirm={onConfirm} />, {
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: defaultDialogBarrier,
     barrierLabel: options.title,
   });
-  return (await handle.result) === true;
+}
+
+/** A yes/no question in a plain dialog. Resolves true only for the "yes" button; a dismissal counts as no. */
+export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
+  return (await openConfirm(options).result) === true;
+}
+
+/**
+ * The same question for work that must finish before it closes: "yes" runs `onConfirm` and leaves the dialog open
+ * (the caller closes it by the handle when the work is done); "no", the back key and a tap outside close it.
+ */
+export function openPendingConfirmDialog(options: ConfirmDialogOptions, onConfirm: () => void): DialogHandle<boolean> {
+  return openConfirm(options, onConfirm);
 }

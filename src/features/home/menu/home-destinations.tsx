@@ -13,6 +13,10 @@ const notAvailable = (title: string) => () => <FeatureNotAvailablePage title={ti
 const InstitutionListScreen = lazyScreen('InstitutionListScreen', () =>
   import('../../institutions/screens.ts').then((m) => m.InstitutionListScreen),
 );
+const DERScreen = lazyScreen('DERScreen', () => import('../../expense/screens.ts').then((m) => m.DERScreen));
+const ReportsScreen = lazyScreen('ReportsScreen', () =>
+  import('../../reports/screens.ts').then((m) => m.ReportsScreen),
+);
 const SpecimenRequisitionScreen = lazyScreen('SpecimenRequisitionScreen', () =>
   import('../../requisition/screens.ts').then((m) => m.SpecimenRequisitionScreen),
 );
@@ -25,6 +29,8 @@ const SpecimenRequisitionListScreen = lazyScreen('SpecimenRequisitionListScreen'
  * tile opens a page saying the feature is not available yet. "Specimen" has no screen behind it.
  */
 const builtScreens: HomeDestinations = {
+  DER: () => <DERScreen />,
+  'View Report': () => <ReportsScreen title="View Report" />,
   'Institution List': () => <InstitutionListScreen />,
   'SP Requisition': () => <SpecimenRequisitionScreen title="SP Requisition" requisition={null} />,
   'View SP Requisition': () => <SpecimenRequisitionListScreen title="View SP Requisition" />,

@@ -113,7 +113,8 @@ describe('HomeScreen', () => {
     expect(await countRows(home.database, 'SET_INSTITUTE')).toBeGreaterThan(0);
 
     for (const title of GATED) await tap(title);
-    expect(pushedTitles(home)).toEqual(GATED);
+    // The DER tile opens its form, whose page has no title of its own; the others their titled pages.
+    expect(pushedTitles(home)).toEqual(GATED.map((title) => (title === 'DER' ? 'DERScreen' : title)));
     // The saved place sets the dialog flag, so the reloaded list does not ask again.
     expect(appDialogs.entries).toHaveLength(0);
   });
@@ -168,6 +169,18 @@ describe('HomeScreen', () => {
     await tap('DCR');
     expect(pushedTitles(home)).toEqual(['DCR']);
     expect(screen.queryByText('Please enter your current location')).toBeNull();
+
+    // "DER" opens the DER form and reloads the expense holder only once that form has closed.
+    const expenseStates: string[] = [];
+    home.expense.subscribe((state) => expenseStates.push(state.constructor.name));
+    await tap('DER');
+    await tap('View Report');
+    expect(pushedTitles(home)).toEqual(['DCR', 'DERScreen', 'View Report']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(expenseStates).toEqual([]);
+    const derPage = home.navigator.pages[2];
+    act(() => home.navigator.close(derPage!));
+    await waitFor(() => expect(expenseStates).toEqual(['ExpenseLoadedState']));
   });
 
   it.each([

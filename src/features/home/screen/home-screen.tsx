@@ -8,6 +8,7 @@ import { dismissKeyboard } from '../../../core/ui/focus.ts';
 import { h } from '../../../core/ui/sizes.ts';
 import type { TrnUserLocation } from '../../../data/local/records/transaction/trn-user-location.ts';
 import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
+import { ExpenseBloc, LoadTodayDEREvent } from '../../expense/index.ts';
 import {
   LocationBloc,
   LocationListState,
@@ -23,7 +24,7 @@ import { HomeBannerCarousel } from '../carousel/home-banner-carousel.tsx';
 import { AppDrawer, type DrawerEntry } from '../drawer/app-drawer.tsx';
 import { HomeMenuGrid } from '../menu/home-menu-grid.tsx';
 import { homeMenuItems } from '../menu/home-menu-items.ts';
-import { onHomeMenuTap } from '../menu/on-home-menu-tap.tsx';
+import { type HomeTileClosedSteps, onHomeMenuTap } from '../menu/on-home-menu-tap.tsx';
 import { promptStartWorkOnce } from '../start-of-work/prompt-start-work.ts';
 import { recordStartOfWork } from '../start-of-work/record-start-of-work.ts';
 import { showStartWorkDialog } from '../start-of-work/start-work-dialog.tsx';
@@ -40,6 +41,7 @@ export function HomeScreen() {
   const sync = useBloc(SyncBloc);
   const location = useBloc(LocationBloc);
   const logInfo = useBloc(LogInfoBloc);
+  const expense = useBloc(ExpenseBloc);
   const readPosition = usePositionReader();
   const clock = services.clock ?? (() => new Date());
 
@@ -78,6 +80,10 @@ export function HomeScreen() {
   }, []);
 
   const push = useCallback((screen: ReactElement) => void navigator.push(screen), [navigator]);
+  // The DER form may have left the expense holder in another state: its types load again for the next view.
+  const tileClosedSteps: HomeTileClosedSteps = {
+    DER: () => void expense.add(new LoadTodayDEREvent(clock())),
+  };
 
   const startWork = (place: string) => {
     recordStartOfWork({ readPosition, preferences: services.preferences, sync, location, logInfo, clock }, place).then(
@@ -153,7 +159,15 @@ export function HomeScreen() {
         <HomeMenuGrid
           items={homeMenuItems}
           isDownloaded={isDownloaded}
-          onTap={(item) => onHomeMenuTap(item, downloaded.current, services.destinations, push)}
+          onTap={(item) =>
+            onHomeMenuTap(
+              item,
+              downloaded.current,
+              services.destinations,
+              (screen) => navigator.push(screen),
+              tileClosedSteps,
+            )
+          }
         />
       </main>
       <AppDrawer

@@ -6,11 +6,15 @@ import { DialogLayer } from '../../../core/navigation/dialog-layer.tsx';
 import { type NavHost, Navigator, type PageEntry } from '../../../core/navigation/navigator.ts';
 import { NavigatorProvider } from '../../../core/navigation/react.tsx';
 import type { UserInfoModel } from '../../../data/local/records/user-info-model.ts';
+import { createLocalTables } from '../../../data/local/tables/local-tables.ts';
 import { TrnLogInfoRepository } from '../../../data/local/tables/trn-log-info-repository.ts';
 import { TrnMovementRepository } from '../../../data/local/tables/trn-movement-repository.ts';
 import { TrnUserLocationRepository } from '../../../data/local/tables/trn-user-location-repository.ts';
+import { loadBundledSqlAsset } from '../../../data/local/testing/open-test-database.ts';
+import { IRepository } from '../../../data/repository/i-repository.ts';
 import { FakeBattery } from '../../../platform/battery/fake.ts';
 import { FakeLocationService } from '../../../platform/location/fake.ts';
+import { createExpenseBloc, type ExpenseBloc } from '../../expense/index.ts';
 import { LocationBloc, PositionContextProvider } from '../../location/index.ts';
 import { fakePositionContext } from '../../location/test-support/position-context.ts';
 import { LogInfoBloc } from '../../log-info/index.ts';
@@ -32,6 +36,7 @@ class RecordingHost implements NavHost {
 
 export interface HomeHarness extends SyncHarness {
   host: RecordingHost;
+  expense: ExpenseBloc;
   navigator: Navigator;
   location: FakeLocationService;
   statusChecks: number;
@@ -65,7 +70,14 @@ export async function showHome(options: HomeOptions): Promise<HomeHarness> {
   const logInfo = new LogInfoBloc(
     new TrnLogInfoRepository(sync.database, 'TRN_LOG_INFO', { preferences: sync.preferences }),
   );
-  const harness: HomeHarness = { ...sync, host, navigator, location, statusChecks: 0 };
+  const tables = createLocalTables(sync.database, { preferences: sync.preferences, loadSqlAsset: loadBundledSqlAsset });
+  // The home screen only sends it loads; its aggregate's host client is never reached.
+  const expense = createExpenseBloc({
+    repository: IRepository.create(undefined as never, tables),
+    tables,
+    preferences: sync.preferences,
+  });
+  const harness: HomeHarness = { ...sync, host, navigator, location, expense, statusChecks: 0 };
   const services: HomeServices = {
     preferences: sync.preferences,
     readUser: async () => options.user ?? null,
@@ -84,7 +96,7 @@ export async function showHome(options: HomeOptions): Promise<HomeHarness> {
     <NavigatorProvider navigator={navigator}>
       <PositionContextProvider value={fakePositionContext(location)}>
         <HomeServicesProvider value={services}>
-          <BlocProvider blocs={[sync.bloc, locationBloc, logInfo]}>
+          <BlocProvider blocs={[sync.bloc, locationBloc, logInfo, expense]}>
             <HomeScreen />
           </BlocProvider>
         </HomeServicesProvider>
