@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { Bloc } from '../../bloc/index.ts';
 import { BlocProvider } from '../../bloc/index.ts';
 import { appDialogs, appNavigator } from '../../navigation/app-navigator.ts';
@@ -15,20 +15,27 @@ type AnyBloc = Bloc<any, any>;
 
 /**
  * Renders `screen` as the first page of the app's frame (pages, dialogs, toasts) for component tests
- * in a real browser, without animations. Call `closeFrame` after each test.
+ * in a real browser, without animations; `providers` wraps every page, as the root's service slices do. Call
+ * `closeFrame` after each test.
  */
-export function renderInFrame(screen: ReactElement, blocs: readonly AnyBloc[] = []) {
+export function renderInFrame(
+  screen: ReactElement,
+  blocs: readonly AnyBloc[] = [],
+  providers: (children: ReactNode) => ReactNode = (children) => children,
+) {
   setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true });
   const view = render(
     <BlocProvider blocs={blocs}>
-      <IonApp>
-        <div className="ion-page">
-          <NavigatorView root={screen} />
-        </div>
-        <DialogLayer />
-        <OverlayToastLayer />
-        <SnackBarHost />
-      </IonApp>
+      {providers(
+        <IonApp>
+          <div className="ion-page">
+            <NavigatorView root={screen} />
+          </div>
+          <DialogLayer />
+          <OverlayToastLayer />
+          <SnackBarHost />
+        </IonApp>,
+      )}
     </BlocProvider>,
   );
   return { ...view, navigator: appNavigator, dialogs: appDialogs };

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/index.ts';
@@ -117,12 +116,12 @@ export function DERDetailsViewScreen({ entry, expenseState }: DERDetailsViewScre
 
   const actions = content.sent ? undefined : (
     <>
-      <IonButton aria-label="Edit" title="Edit" onClick={() => void edit()}>
+      <button type="button" className="der-bar-action" aria-label="Edit" onClick={() => void edit()}>
         <SvgPicture asset="assets/svg/edit.svg" width={22} height={22} />
-      </IonButton>
-      <IonButton aria-label="Delete" title="Delete" onClick={confirmDERDelete}>
+      </button>
+      <button type="button" className="der-bar-action" aria-label="Delete" onClick={confirmDERDelete}>
         <SvgPicture asset="assets/svg/delete.svg" width={22} height={22} />
-      </IonButton>
+      </button>
     </>
   );
 
