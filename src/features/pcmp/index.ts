@@ -310,3 +310,16 @@ export {
   pcmpStageLabels,
   pcmpStatusGroups,
 } from './view/status-filter/pcmp-status-groups.ts';
+export {
+  buildPcmpTeacher,
+  isServerTeacher,
+  PCMP_ADD_TEACHER_FIELDS,
+  type PcmpAddTeacherField,
+  teacherDueAmount,
+} from './view/teacher/teacher-sheet-model.ts';
+export {
+  digitsOnly,
+  validatePersonName,
+  validatePositiveAmount,
+  validateTeacherPhone,
+} from './view/teacher/teacher-validators.ts';

@@ -20,3 +20,8 @@ export {
   type PcmpStatusFilterPageProps,
 } from './view/status-filter/pcmp-status-filter-page.tsx';
 export { PcmpStatusGroupHeader, PcmpStatusOptionRow } from './view/status-filter/pcmp-status-filter-rows.tsx';
+export {
+  openPcmpTeacherInfoSheet,
+  PcmpTeacherInfoSheet,
+  type PcmpTeacherInfoSheetProps,
+} from './view/teacher/pcmp-teacher-info-sheet.tsx';
