@@ -41,6 +41,7 @@ import { colors } from '../../core/ui/theme/colors.ts';
 import { SplashView } from '../splash/splash-screen.tsx';
 import { EntryKitGallery } from './entry-kit-gallery.tsx';
 import { PcmpGallerySection } from './pcmp-gallery-section.tsx';
+import { VisitFormGallery } from './visit-form-gallery.tsx';
 
 const ZILLAS = [
   'Bagerhat',
@@ -263,6 +264,9 @@ export default function GalleryPage() {
         </Section>
         <Section title="Entry forms">
           <EntryKitGallery />
+        </Section>
+        <Section title="Visit-detail form">
+          <VisitFormGallery />
         </Section>
         <Section title="Painters">
           <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>

@@ -6,6 +6,7 @@ import {
   workerPhotoJobs,
 } from '../../core/photo/index.ts';
 import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
+import { type DCRServices, DCRServicesProvider, DuplicateVisitLookup } from '../../features/dcr/index.ts';
 import { type ExpenseScreenServices, ExpenseScreenServicesProvider } from '../../features/expense/index.ts';
 import { createHomeServices, type HomeServices, HomeServicesProvider } from '../../features/home/index.ts';
 import { type PositionContext, PositionContextProvider } from '../../features/location/index.ts';
@@ -35,6 +36,7 @@ export interface FeatureServices {
   readonly home: HomeServices;
   readonly pcmpScreens: PcmpScreenServices;
   readonly expenseScreens: ExpenseScreenServices;
+  readonly dcr: DCRServices;
 }
 
 /** Cuts the root's services into the features' slices; the login and home screens lead to each other. */
@@ -43,6 +45,7 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
   const { preferences, encryptedStore } = platform;
   return {
     position: root.positionContext,
+    dcr: { preferences, newDuplicateLookup: () => new DuplicateVisitLookup(root.database, preferences) },
     photo: {
       picker: platform.newPhotoPicker(),
       files: platform.files,
@@ -98,7 +101,9 @@ export function FeatureServicesProvider({ value, children }: { value: FeatureSer
             <LogoutServicesProvider value={value.logout}>
               <HomeServicesProvider value={value.home}>
                 <PcmpScreenServicesProvider value={value.pcmpScreens}>
-                  <ExpenseScreenServicesProvider value={value.expenseScreens}>{children}</ExpenseScreenServicesProvider>
+                  <ExpenseScreenServicesProvider value={value.expenseScreens}>
+                    <DCRServicesProvider value={value.dcr}>{children}</DCRServicesProvider>
+                  </ExpenseScreenServicesProvider>
                 </PcmpScreenServicesProvider>
               </HomeServicesProvider>
             </LogoutServicesProvider>

@@ -50,10 +50,20 @@ export {
   masterKindCode,
   OFFICIAL_WORK_TYPE_NO,
 } from './dcr-kinds.ts';
+export { type DCRServices, DCRServicesProvider, useDCRServices } from './dcr-services.tsx';
+export {
+  checkDuplicateVisit,
+  contactMobile,
+  duplicateVisitMessage,
+  isTeacherVisit,
+  type VisitToCheck,
+} from './duplicate/check-duplicate-visit.ts';
+export { DuplicateVisitLookup } from './duplicate/duplicate-visit-lookup.ts';
 export { InstituteOption, type LabelledInstitute, parseInstituteLabel } from './institute-option.ts';
 export { DCRRepository, type DCRTables, type StoredDCRWithDet } from './repository/dcr-repository.ts';
 export { CANT_SAVE, checkSaved } from './repository/save-check.ts';
 export { type ItemCardContent, itemCardContent, type VisitCardContent, visitCardContent } from './view/card-content.ts';
+export { confirmationFormats } from './view/confirmation-formats.ts';
 export {
   DCRonfirmationPopUpDetailsWidget,
   type DCRonfirmationPopUpDetailsWidgetProps,
@@ -69,3 +79,27 @@ export {
 export { showVisitConfirmationPopUp, type VisitConfirmation } from './view/show-visit-confirmation-pop-up.tsx';
 export { type ConfirmationEntry, visitConfirmationEntries } from './view/visit-confirmation-entries.ts';
 export { WorkTypeDropdown, type WorkTypeDropdownProps } from './view/work-type-dropdown.tsx';
+export {
+  buildEditedMaster,
+  type MasterEditFields,
+  pickEditedEndTime,
+  pickEditedStartTime,
+  readFormPosition,
+  submitMasterEdit,
+} from './visit-edit/master-edit.ts';
+export {
+  buildEditedDetail,
+  type DetailEdit,
+  leaveDetailEditForm,
+  submitDetailEdit,
+} from './visit-edit/submit-detail-edit.ts';
+export {
+  buildDCRDetRecord,
+  type ContactKind,
+  clearDCRDetForm,
+  initialVisitDetailFields,
+  type VisitDetailFields,
+  type VisitKind,
+  visitKindOf,
+} from './visit-entry/visit-detail-form.ts';
+export type { VisitDetailOpening } from './visit-entry/visit-detail-session.ts';

@@ -5,6 +5,7 @@ import type { GeoPosition } from '../../../platform/location/index.ts';
 import type { Preferences } from '../../../platform/preferences/index.ts';
 import type { DCRDetBloc } from '../bloc/dcr-det-bloc.ts';
 import { LoadDCRDetFormEvent, SaveDCRDetEvent } from '../bloc/dcr-det-events.ts';
+import { DCRDetFormLoadedState } from '../bloc/dcr-det-states.ts';
 import type { DuplicateVisitLookup } from '../duplicate/duplicate-visit-lookup.ts';
 import type { VisitConfirmation } from '../view/show-visit-confirmation-pop-up.tsx';
 import { onVisitDetailState } from './on-visit-detail-state.ts';
@@ -67,10 +68,14 @@ export class VisitDetailSession {
     return this.saved;
   }
 
-  /** Starts listening to the holder; answers the unsubscribe. */
-  listen(): () => void {
+  /**
+   * Starts listening to the holder; answers the unsubscribe. `onFormState` receives each form state that answers
+   * this form's own load or save (the form's lists and its saved visits).
+   */
+  listen(onFormState?: (state: DCRDetFormLoadedState) => void): () => void {
     const { services, opening } = this;
     return services.detBloc.subscribe((state) => {
+      if (state instanceof DCRDetFormLoadedState && this.pending !== undefined) onFormState?.(state);
       void onVisitDetailState(
         {
           dcr: opening.dcr,

@@ -1,0 +1,1 @@
+export { DCRDetScreen, type DCRDetScreenProps } from './view/visit-entry/dcr-det-screen.tsx';
