@@ -2,6 +2,7 @@ import type { Benchmark } from './benchmark.ts';
 import { dcrLookupsBenchmark } from './dcr-lookups/index.ts';
 import { derReportBenchmark } from './der-report/index.ts';
 import { downloadBenchmark } from './download.ts';
+import { duplicateCheckBenchmark } from './duplicate-check/index.ts';
 import { masterTablesBenchmark } from './master-tables/index.ts';
 import { pcmpDraftsBenchmark } from './pcmp-drafts/index.ts';
 import { photoShrinkBenchmark } from './photo-shrink/index.ts';
@@ -21,6 +22,7 @@ const BENCHMARKS: Benchmark[] = [
   pcmpDraftsBenchmark,
   dcrLookupsBenchmark,
   suggestionMatchBenchmark,
+  duplicateCheckBenchmark,
 ];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- <name> …` only those named. */

@@ -49,10 +49,10 @@ function competes(master: VisitMaster, visit: VisitToCheck): boolean {
  * same kind. Fails when no user is signed in.
  */
 export async function checkDuplicateVisit(lookup: DuplicateVisitLookup, visit: VisitToCheck): Promise<boolean> {
-  const masters = await lookup.findDCRsOfDate(visit.date);
+  const masters = (await lookup.findDCRsOfDate(visit.date)).filter((master) => competes(master, visit));
+  const visitsOf = await lookup.findDetailsOfEach(masters.map((master) => master.OFFLINE_DCR_NO!));
   for (const master of masters) {
-    if (!competes(master, visit)) continue;
-    for (const stored of await lookup.findDetailsOf(master.OFFLINE_DCR_NO!)) {
+    for (const stored of visitsOf.get(master.OFFLINE_DCR_NO!) ?? []) {
       logNotice(`-T---${stored.IS_FOR_TEACHER}`);
       const item = visitItem(stored, visit.typeNo);
       if (contactMobile(stored) === visit.mobile && item === visit.itemNo) {

@@ -66,18 +66,34 @@ export class DuplicateVisitLookup extends TableRepository {
 
   /** The visits of master `dcrNo`, in table order. */
   async findDetailsOf(dcrNo: number): Promise<VisitContactItem[]> {
-    const rows = await this.database.query('TRN_DCR_DET', {
-      columns: [...VISIT_COLUMNS],
-      where: 'OFFLINE_DCR_NO = ?',
-      whereArgs: [dcrNo],
-    });
-    return rows.map((row: Row) => ({
-      IS_FOR_TEACHER: intOf(row.IS_FOR_TEACHER),
-      IS_FOR_CLIENT: intOf(row.IS_FOR_CLIENT),
-      TEACHER_MOBILE: textOf(row.TEACHER_MOBILE),
-      CLIENT_MOBILE: textOf(row.CLIENT_MOBILE),
-      SPECIMEN_NO: intOf(row.SPECIMEN_NO),
-      PROMO_ITEM_NO: intOf(row.PROMO_ITEM_NO),
-    }));
+    return (await this.findDetailsOfEach([dcrNo])).get(dcrNo) ?? [];
   }
+
+  /**
+   * The visits of each of `dcrNos`, each master's in table order, read in one query: a database in a worker
+   * answers each query after a round trip, which a day of forty masters would pay forty times.
+   */
+  async findDetailsOfEach(dcrNos: readonly number[]): Promise<Map<number, VisitContactItem[]>> {
+    const byMaster = new Map<number, VisitContactItem[]>(dcrNos.map((dcrNo) => [dcrNo, []]));
+    if (dcrNos.length === 0) return byMaster;
+    // One bound parameter per number; nothing is spliced into the statement.
+    const rows = await this.database.query('TRN_DCR_DET', {
+      columns: ['OFFLINE_DCR_NO', ...VISIT_COLUMNS],
+      where: `OFFLINE_DCR_NO IN (${dcrNos.map(() => '?').join(', ')})`,
+      whereArgs: [...dcrNos],
+    });
+    for (const row of rows) byMaster.get(intOf(row.OFFLINE_DCR_NO) ?? Number.NaN)?.push(visitOf(row));
+    return byMaster;
+  }
+}
+
+function visitOf(row: Row): VisitContactItem {
+  return {
+    IS_FOR_TEACHER: intOf(row.IS_FOR_TEACHER),
+    IS_FOR_CLIENT: intOf(row.IS_FOR_CLIENT),
+    TEACHER_MOBILE: textOf(row.TEACHER_MOBILE),
+    CLIENT_MOBILE: textOf(row.CLIENT_MOBILE),
+    SPECIMEN_NO: intOf(row.SPECIMEN_NO),
+    PROMO_ITEM_NO: intOf(row.PROMO_ITEM_NO),
+  };
 }
