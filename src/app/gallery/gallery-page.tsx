@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { useBloc } from '../../core/bloc/index.ts';
 import { useNavigator } from '../../core/navigation/react.tsx';
 import { EntryModeBloc, EntryModeChanged } from '../../core/ui/entry-mode/entry-mode-bloc.ts';
@@ -40,6 +40,7 @@ import { showPhotoViewer } from '../../core/ui/photo-viewer/photo-viewer.tsx';
 import { colors } from '../../core/ui/theme/colors.ts';
 import { SplashView } from '../splash/splash-screen.tsx';
 import { EntryKitGallery } from './entry-kit-gallery.tsx';
+import { Section, Trigger, Triggers } from './gallery-parts.tsx';
 import { PcmpGallerySection } from './pcmp-gallery-section.tsx';
 import { VisitFormGallery } from './visit-form-gallery.tsx';
 
@@ -59,41 +60,6 @@ const ZILLAS = [
   'Rangpur',
   'Sylhet',
 ];
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={{ margin: `${h(2)} ${w(4)}`, padding: 16, background: colors.white, borderRadius: 12 }}>
-      <h2 style={{ margin: '0 0 12px', fontSize: sp(13), fontWeight: 700, color: colors.ink }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
-    </section>
-  );
-}
-
-function Trigger({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        minHeight: 44,
-        padding: '0 10px',
-        border: `1px solid ${colors.border}`,
-        borderRadius: 8,
-        background: colors.white,
-        color: colors.accent,
-        fontSize: sp(11.5),
-        fontWeight: 600,
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
-}
-
-function Triggers({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>{children}</div>;
-}
 
 function DemoDetails() {
   return (

@@ -1,7 +1,6 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/react.tsx';
-import { h, SectionBodyText, sp, w } from '../../core/ui/index.ts';
-import { colors } from '../../core/ui/theme/colors.ts';
+import { SectionBodyText } from '../../core/ui/index.ts';
 import { PcmpStatus } from '../../features/pcmp/index.ts';
 import {
   openPcmpStatusFilterPage,
@@ -12,6 +11,7 @@ import {
   PcmpViewEmptyState,
   PcmpViewFilterBar,
 } from '../../features/pcmp/screens.ts';
+import { Section, Trigger, Triggers } from './gallery-parts.tsx';
 
 /** One status of every look, a long label, markup and Bangla among them. */
 const STATUSES = [
@@ -44,35 +44,6 @@ const DRAFT = {
   thanaName: 'Mirpur',
 };
 
-function PcmpSection({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={{ margin: `${h(2)} ${w(4)}`, padding: 16, background: colors.white, borderRadius: 12 }}>
-      <h2 style={{ margin: '0 0 12px', fontSize: sp(13), fontWeight: 700, color: colors.ink }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
-    </section>
-  );
-}
-
-function Action({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        minHeight: 44,
-        border: `1px solid ${colors.border}`,
-        borderRadius: 8,
-        background: colors.white,
-        color: colors.accent,
-        fontSize: sp(11.5),
-        fontWeight: 600,
-      }}
-    >
-      {label}
-    </button>
-  );
-}
-
 /** The PCMP views for the end-to-end screenshots: status looks, the filter page, the View's parts, the dashboard. */
 export function PcmpGallerySection() {
   const navigator = useNavigator();
@@ -89,28 +60,28 @@ export function PcmpGallerySection() {
 
   return (
     <>
-      <PcmpSection title="PCMP">
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
-          <Action label="PCMP dashboard" onTap={() => void navigator.push(<PcmpDashboardPage />)} />
-          <Action label="Status filter" onTap={() => void pickStatus()} />
-        </div>
+      <Section title="PCMP">
+        <Triggers>
+          <Trigger label="PCMP dashboard" onTap={() => void navigator.push(<PcmpDashboardPage />)} />
+          <Trigger label="Status filter" onTap={() => void pickStatus()} />
+        </Triggers>
         {answer ? <SectionBodyText text={answer} /> : null}
-      </PcmpSection>
-      <PcmpSection title="Status chips">
+      </Section>
+      <Section title="Status chips">
         <div data-testid="pcmp-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
           {STATUSES.map((status) => (
             <PcmpStatusChip key={status.filterValue} status={status} />
           ))}
         </div>
-      </PcmpSection>
-      <PcmpSection title="Status badges">
+      </Section>
+      <Section title="Status badges">
         <div data-testid="pcmp-badges" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
           {BADGES.map((text, index) => (
             <PcmpStatusBadge key={text} status={text} showSyncMark={index % 2 === 0} />
           ))}
         </div>
-      </PcmpSection>
-      <PcmpSection title="PCMP View">
+      </Section>
+      <Section title="PCMP View">
         <PcmpViewFilterBar
           projectLabels={['Book Drive 2026', 'Science Reader Campaign']}
           chosenProjectLabel="Book Drive 2026"
@@ -133,7 +104,7 @@ export function PcmpGallerySection() {
           ))}
         </div>
         <PcmpViewEmptyState title="No Project Found" message="Please select a project name" />
-      </PcmpSection>
+      </Section>
     </>
   );
 }
