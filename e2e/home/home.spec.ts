@@ -46,7 +46,7 @@ test('log in, start the day, download the master data and open the locked tiles'
   await screenshot(page, 'home');
 
   await tile(page, 'DCR').click();
-  await expect(page.getByText('DCR is not available yet.')).toBeVisible();
+  await expect(page.getByText('DCR Entry')).toBeVisible();
 });
 
 test('a download that fails half-way keeps the earlier master data and tells the officer why', async ({

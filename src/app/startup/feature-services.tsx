@@ -6,7 +6,13 @@ import {
   workerPhotoJobs,
 } from '../../core/photo/index.ts';
 import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
-import { type DCRServices, DCRServicesProvider, DuplicateVisitLookup } from '../../features/dcr/index.ts';
+import {
+  type DCREntryServices,
+  DCREntryServicesProvider,
+  type DCRServices,
+  DCRServicesProvider,
+  DuplicateVisitLookup,
+} from '../../features/dcr/index.ts';
 import { type ExpenseScreenServices, ExpenseScreenServicesProvider } from '../../features/expense/index.ts';
 import { createHomeServices, type HomeServices, HomeServicesProvider } from '../../features/home/index.ts';
 import { type PositionContext, PositionContextProvider } from '../../features/location/index.ts';
@@ -37,6 +43,7 @@ export interface FeatureServices {
   readonly pcmpScreens: PcmpScreenServices;
   readonly expenseScreens: ExpenseScreenServices;
   readonly dcr: DCRServices;
+  readonly dcrEntry: DCREntryServices;
 }
 
 /** Cuts the root's services into the features' slices; the login and home screens lead to each other. */
@@ -88,6 +95,7 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
       newDashboardBloc: () => root.locator.get(PcmpDashboardBloc),
     },
     expenseScreens: { connectivity: root.connectivity, preferences },
+    dcrEntry: { preferences, isNetworkAvailable: () => root.connectivity.isNetworkAvailable() },
   };
 }
 
@@ -102,7 +110,9 @@ export function FeatureServicesProvider({ value, children }: { value: FeatureSer
               <HomeServicesProvider value={value.home}>
                 <PcmpScreenServicesProvider value={value.pcmpScreens}>
                   <ExpenseScreenServicesProvider value={value.expenseScreens}>
-                    <DCRServicesProvider value={value.dcr}>{children}</DCRServicesProvider>
+                    <DCRServicesProvider value={value.dcr}>
+                      <DCREntryServicesProvider value={value.dcrEntry}>{children}</DCREntryServicesProvider>
+                    </DCRServicesProvider>
                   </ExpenseScreenServicesProvider>
                 </PcmpScreenServicesProvider>
               </HomeServicesProvider>

@@ -59,6 +59,11 @@ export {
   type VisitToCheck,
 } from './duplicate/check-duplicate-visit.ts';
 export { DuplicateVisitLookup } from './duplicate/duplicate-visit-lookup.ts';
+export {
+  type DCREntryServices,
+  DCREntryServicesProvider,
+  useDCREntryServices,
+} from './entry/dcr-entry-services.tsx';
 export { InstituteOption, type LabelledInstitute, parseInstituteLabel } from './institute-option.ts';
 export { DCRRepository, type DCRTables, type StoredDCRWithDet } from './repository/dcr-repository.ts';
 export { CANT_SAVE, checkSaved } from './repository/save-check.ts';

@@ -21,7 +21,7 @@ export interface SuggestionFieldProps<T> {
   /** The options a typed text offers (`everyWordMatcher`, `numberOrNameMatcher`). */
   suggest: SuggestionMatcher<T>;
   labelOf: (entry: T) => string;
-  /** An option was tapped: the form sets its text and its chosen value; the keyboard closes. */
+  /** An option was tapped: the form sets its text and its chosen value, the field is checked, the keyboard closes. */
   onSelected: (entry: T) => void;
   hint?: string;
   formatters?: readonly InputFormatter[];
@@ -67,6 +67,8 @@ export function SuggestionField<T>({
   const choose = (entry: T) => {
     setOpen(false);
     onSelected(entry);
+    // A chosen option is checked at once, so that an error shown for the typed text goes.
+    validation.userChanged(labelOf(entry));
     dismissKeyboard();
   };
 

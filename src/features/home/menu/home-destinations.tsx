@@ -10,6 +10,8 @@ export type HomeDestinations = Readonly<Record<string, HomeDestination>>;
 const notAvailable = (title: string) => () => <FeatureNotAvailablePage title={title} />;
 
 // A tile's screen loads with its first tap (its own chunk): import it from its feature's screens.ts through lazyScreen.
+const DCRScreen = lazyScreen('DCRScreen', () => import('../../dcr/screens.ts').then((m) => m.DCRScreen));
+const CMPEntryScreen = lazyScreen('CMPEntryScreen', () => import('../../dcr/screens.ts').then((m) => m.CMPEntryScreen));
 const InstitutionListScreen = lazyScreen('InstitutionListScreen', () =>
   import('../../institutions/screens.ts').then((m) => m.InstitutionListScreen),
 );
@@ -29,6 +31,8 @@ const SpecimenRequisitionListScreen = lazyScreen('SpecimenRequisitionListScreen'
  * tile opens a page saying the feature is not available yet. "Specimen" has no screen behind it.
  */
 const builtScreens: HomeDestinations = {
+  DCR: () => <DCRScreen />,
+  CMP: () => <CMPEntryScreen />,
   DER: () => <DERScreen />,
   'View Report': () => <ReportsScreen title="View Report" />,
   'Institution List': () => <InstitutionListScreen />,

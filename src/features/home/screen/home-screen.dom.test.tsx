@@ -113,8 +113,9 @@ describe('HomeScreen', () => {
     expect(await countRows(home.database, 'SET_INSTITUTE')).toBeGreaterThan(0);
 
     for (const title of GATED) await tap(title);
-    // The DER tile opens its form, whose page has no title of its own; the others their titled pages.
-    expect(pushedTitles(home)).toEqual(GATED.map((title) => (title === 'DER' ? 'DERScreen' : title)));
+    // The tiles of built features open their screens; the others their titled pages.
+    const built: Record<string, string> = { DCR: 'DCRScreen', DER: 'DERScreen', CMP: 'CMPEntryScreen' };
+    expect(pushedTitles(home)).toEqual(GATED.map((title) => built[title] ?? title));
     // The saved place sets the dialog flag, so the reloaded list does not ask again.
     expect(appDialogs.entries).toHaveLength(0);
   });
@@ -167,7 +168,7 @@ describe('HomeScreen', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     await tap('DCR');
-    expect(pushedTitles(home)).toEqual(['DCR']);
+    expect(pushedTitles(home)).toEqual(['DCRScreen']);
     expect(screen.queryByText('Please enter your current location')).toBeNull();
 
     // "DER" opens the DER form and reloads the expense holder only once that form has closed.
@@ -175,7 +176,7 @@ describe('HomeScreen', () => {
     home.expense.subscribe((state) => expenseStates.push(state.constructor.name));
     await tap('DER');
     await tap('View Report');
-    expect(pushedTitles(home)).toEqual(['DCR', 'DERScreen', 'View Report']);
+    expect(pushedTitles(home)).toEqual(['DCRScreen', 'DERScreen', 'View Report']);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(expenseStates).toEqual([]);
     const derPage = home.navigator.pages[2];
