@@ -42,6 +42,7 @@ import { SplashView } from '../splash/splash-screen.tsx';
 import { EntryKitGallery } from './entry-kit-gallery.tsx';
 import { Section, Trigger, Triggers } from './gallery-parts.tsx';
 import { PcmpGallerySection } from './pcmp-gallery-section.tsx';
+import { PcmpTeacherGallery } from './pcmp-teacher-gallery.tsx';
 import { VisitFormGallery } from './visit-form-gallery.tsx';
 
 const ZILLAS = [
@@ -252,6 +253,7 @@ export default function GalleryPage() {
         <ServerErrorView onRetry={() => undefined} />
         <NoInternetView onRetry={() => undefined} />
         <PcmpGallerySection />
+        <PcmpTeacherGallery />
       </KeyboardDismissWrapper>
     </AppPage>
   );

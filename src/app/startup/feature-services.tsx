@@ -26,6 +26,7 @@ import { type LogoutServices, LogoutServicesProvider, markLoggedOutForNextStart 
 import {
   PcmpDashboardBloc,
   PcmpProjectsBloc,
+  PcmpProposalBloc,
   type PcmpScreenServices,
   PcmpScreenServicesProvider,
 } from '../../features/pcmp/index.ts';
@@ -93,6 +94,7 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
     pcmpScreens: {
       newProjectsBloc: () => root.locator.get(PcmpProjectsBloc),
       newDashboardBloc: () => root.locator.get(PcmpDashboardBloc),
+      newProposalBloc: () => root.locator.get(PcmpProposalBloc),
     },
     expenseScreens: { connectivity: root.connectivity, preferences },
     dcrEntry: { preferences, isNetworkAvailable: () => root.connectivity.isNetworkAvailable() },

@@ -293,7 +293,11 @@ export {
   validateWalletNumber,
 } from './view/payment/payment-validators.ts';
 export type { PcmpPaymentEntry } from './view/payment/pcmp-payment-entry.ts';
-export { type PcmpScreenServices, PcmpScreenServicesProvider } from './view/pcmp-screen-services.tsx';
+export {
+  type PcmpScreenServices,
+  PcmpScreenServicesProvider,
+  usePcmpScreenServices,
+} from './view/pcmp-screen-services.tsx';
 export { draftInstituteText } from './view/pcmp-view/pcmp-draft-fields.ts';
 export {
   normalizeStatusLabel,

@@ -1,11 +1,13 @@
 import { createServicesContext } from '../../../core/di/services-context.tsx';
 import type { PcmpDashboardBloc } from '../bloc/dashboard/pcmp-dashboard-bloc.ts';
 import type { PcmpProjectsBloc } from '../bloc/projects/pcmp-projects-bloc.ts';
+import type { PcmpProposalBloc } from '../bloc/proposal/pcmp-proposal-bloc.ts';
 
 /** What the PCMP screens take from the root: a new state holder of each kind per opened screen. */
 export interface PcmpScreenServices {
   readonly newProjectsBloc: () => PcmpProjectsBloc;
   readonly newDashboardBloc: () => PcmpDashboardBloc;
+  readonly newProposalBloc: () => PcmpProposalBloc;
 }
 
 const Services = createServicesContext<PcmpScreenServices>('PcmpScreenServices');
