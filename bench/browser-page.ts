@@ -12,6 +12,8 @@ export const ROOT = fileURLToPath(new URL('../', import.meta.url));
 export interface BenchPageOptions {
   /** Vite settings beyond the root and the log level; `server` is laid over a loopback address on a free port. */
   readonly vite?: InlineConfig;
+  /** The address of a site already served (a production build): no Vite server is started then. */
+  readonly site?: string;
   /** The options of the new page, such as its viewport. */
   readonly page?: BrowserContextOptions;
   /** Playwright's default off-the-record context instead of the on-disk profile, for the figure beside. */
@@ -19,7 +21,7 @@ export interface BenchPageOptions {
 }
 
 /**
- * Serves the work tree with a Vite dev server, opens a page in the system Chromium (its uncaught errors logged)
+ * Serves the work tree with a Vite dev server (or uses the `site` given), opens a page in the system Chromium (its uncaught errors logged)
  * and hands it to `body` with the server's base URL; closes the browser and the server when `body` settles.
  *
  * The page runs in an ordinary profile, in a new folder removed afterwards, as an officer's browser does: an
@@ -31,13 +33,15 @@ export async function withBenchPage<T>(
   body: (page: Page, base: string) => Promise<T>,
 ): Promise<T> {
   const { server: serverOptions, ...vite } = options.vite ?? {};
-  const server = await createServer({
-    root: ROOT,
-    logLevel: 'error',
-    ...vite,
-    server: { host: '127.0.0.1', port: 0, strictPort: false, ...serverOptions },
-  });
-  await server.listen();
+  const server = options.site
+    ? undefined
+    : await createServer({
+        root: ROOT,
+        logLevel: 'error',
+        ...vite,
+        server: { host: '127.0.0.1', port: 0, strictPort: false, ...serverOptions },
+      });
+  await server?.listen();
   const profile = await mkdtemp(join(tmpdir(), 'kestrun-bench-'));
   let browser: BrowserContext | undefined;
   let launched: Browser | undefined;
@@ -48,7 +52,7 @@ export async function withBenchPage<T>(
     } else {
       browser = await chromium.launchPersistentContext(profile, { ...chromiumLaunchOptions(), ...options.page });
     }
-    const base = server.resolvedUrls?.local[0];
+    const base = options.site ?? server?.resolvedUrls?.local[0];
     if (!base) throw new Error('the benchmark server has no address');
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
@@ -56,7 +60,7 @@ export async function withBenchPage<T>(
   } finally {
     await browser?.close();
     await launched?.close();
-    await server.close();
+    await server?.close();
     await rm(profile, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,7 @@
 import type { Benchmark } from './benchmark.ts';
 import { dcrLookupsBenchmark } from './dcr-lookups/index.ts';
 import { derReportBenchmark } from './der-report/index.ts';
-import { downloadBenchmark } from './download.ts';
+import { downloadBenchmark } from './download/index.ts';
 import { duplicateCheckBenchmark } from './duplicate-check/index.ts';
 import { masterTablesBenchmark } from './master-tables/index.ts';
 import { pcmpDraftsBenchmark } from './pcmp-drafts/index.ts';

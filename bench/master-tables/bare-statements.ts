@@ -26,37 +26,55 @@ export interface BareTable {
   argLists: SqlValue[][];
 }
 
-function bare<R>(table: string, codec: RowCodec<R>, records: readonly R[], deleteFirst = true): BareTable {
-  const columns = codec.mapOrder;
-  return {
-    table,
-    deleteFirst,
-    sql: `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    argLists: records.map((record) =>
-      codec.toArgs(record).map((value) => (typeof value === 'boolean' ? Number(value) : (value as SqlValue))),
-    ),
-  };
+/** A table the download writes, the reply member it comes from and how its rows are read. */
+export interface BareTableSource {
+  table: string;
+  replyKey: keyof DownloadDataResponse & string;
+  codec: RowCodec<never>;
+  /** TRN_MSG is merged, not emptied first. */
+  deleteFirst: boolean;
 }
+
+const source = <R>(
+  table: string,
+  replyKey: keyof DownloadDataResponse & string,
+  codec: RowCodec<R>,
+  deleteFirst = true,
+): BareTableSource => ({ table, replyKey, codec: codec as RowCodec<never>, deleteFirst });
+
+/** The fifteen tables in the order the download writes them. */
+export const BARE_TABLE_SOURCES: readonly BareTableSource[] = [
+  source('SET_EXP_TYPE', 'SET_EXP_TYPE', SetExpType),
+  source('SET_SPECIMEN', 'SET_SPECIMEN', SetSpecimen),
+  source('SET_PROMO_ITEM', 'SET_PROMO_ITEM', SetPromoItem),
+  source('SEC_USERS', 'SEC_USERS', SecUsers),
+  source('SET_TRANSPORT_TYPE', 'SET_TRANSPORT_TYPE', SetTransportType),
+  source('SET_INSTITUTE', 'SET_INSTITUTE', SetInstitute),
+  source('SET_FEEDBACK_TYPE', 'SET_FEEDBACK_TYPE', FeedbackTypeItem),
+  source('SET_ZILLA', 'SET_ZILLA', SetZilla),
+  source('SET_THANA', 'SET_THANA', SetThana),
+  source('SET_INST_TYPE', 'SET_INST_TYPE', SetInstType),
+  source('TRN_MSG', 'TRN_MSG', TrnMsg, false),
+  source('SET_BOOK_EDITION', 'SET_BOOK_EDITION', SetBookEdition),
+  source('SET_SPECIMEN_TYPE', 'SET_SPECIMEN_TYPE', SetSpecimenType),
+  source('SEC_USER_THANA', 'SEC_USER_THANA', SecUserThana),
+  source('SET_SD_CATEGORY', 'SD_CATEGORY', SetSdCategory),
+];
+
+/** The statement that writes one row of `columns` into `table`. */
+export const bareInsert = (table: string, columns: readonly string[]) =>
+  `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
 
 /** The same rows as the table classes write, as plain argument lists. */
 export function bareTables(reply: DownloadDataResponse): BareTable[] {
-  return [
-    bare('SET_EXP_TYPE', SetExpType, reply.SET_EXP_TYPE),
-    bare('SET_SPECIMEN', SetSpecimen, reply.SET_SPECIMEN),
-    bare('SET_PROMO_ITEM', SetPromoItem, reply.SET_PROMO_ITEM),
-    bare('SEC_USERS', SecUsers, reply.SEC_USERS),
-    bare('SET_TRANSPORT_TYPE', SetTransportType, reply.SET_TRANSPORT_TYPE),
-    bare('SET_INSTITUTE', SetInstitute, reply.SET_INSTITUTE),
-    bare('SET_FEEDBACK_TYPE', FeedbackTypeItem, reply.SET_FEEDBACK_TYPE),
-    bare('SET_ZILLA', SetZilla, reply.SET_ZILLA),
-    bare('SET_THANA', SetThana, reply.SET_THANA),
-    bare('SET_INST_TYPE', SetInstType, reply.SET_INST_TYPE),
-    bare('TRN_MSG', TrnMsg, reply.TRN_MSG, false),
-    bare('SET_BOOK_EDITION', SetBookEdition, reply.SET_BOOK_EDITION),
-    bare('SET_SPECIMEN_TYPE', SetSpecimenType, reply.SET_SPECIMEN_TYPE),
-    bare('SEC_USER_THANA', SecUserThana, reply.SEC_USER_THANA),
-    bare('SET_SD_CATEGORY', SetSdCategory, reply.SD_CATEGORY),
-  ];
+  return BARE_TABLE_SOURCES.map(({ table, replyKey, codec, deleteFirst }) => ({
+    table,
+    deleteFirst,
+    sql: bareInsert(table, codec.mapOrder),
+    argLists: (reply[replyKey] as readonly never[]).map((record) =>
+      codec.toArgs(record).map((value) => (typeof value === 'boolean' ? Number(value) : (value as SqlValue))),
+    ),
+  }));
 }
 
 /** The baseline: a delete and one prepared statement per table, all in one transaction, nothing else. */

@@ -56,8 +56,8 @@ test.describe('a connection dropped during "Data Download"', () => {
       devHost,
       expectErrors,
     }) => {
+      // The database worker carries the download's GET: the failed load is the worker's, not the page's.
       expectErrors(
-        /^Failed to load resource/,
         /^\[crash report, fatal.*\] Exception: getHalvoDBData Provider/,
         /^\[crash report, fatal.*\] Exception: on<LoadDownloadEvent>/,
       );

@@ -6,8 +6,13 @@ export interface NamesInput {
 }
 
 /** The contract's job: writes one row per name, and fails after writing when a name is "fail". */
-export const insertNamesJob: DatabaseJob<NamesInput, { rows: number; bytes: number }> = {
+export const insertNamesJob: DatabaseJob<
+  NamesInput,
+  { names: string[]; bytes: number },
+  { rows: number; bytes: number }
+> = {
   name: 'contract-insert-names',
+  prepare: async ({ names, bytes }) => ({ names, bytes: bytes.byteLength }),
   async run({ names, bytes }, executor) {
     await executor.executeMany(
       'INSERT INTO t (name) VALUES (?)',
@@ -15,6 +20,6 @@ export const insertNamesJob: DatabaseJob<NamesInput, { rows: number; bytes: numb
     );
     if (names.includes('fail')) throw new Error('the job failed after writing');
     const [row] = await executor.rawQuery('SELECT COUNT(*) AS n FROM t');
-    return { rows: Number(row?.n), bytes: bytes.byteLength };
+    return { rows: Number(row?.n), bytes };
   },
 };

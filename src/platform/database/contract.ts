@@ -323,34 +323,39 @@ export function describeDatabaseContract(name: string, createDriver: () => Delet
 
     describe('jobs', () => {
       const bytes = () => new Uint8Array([1, 2, 3]);
+      const names = async (db: Database) => (await db.query('t', { orderBy: 'id' })).map((row) => row.name);
 
-      it('runs a job inside a transaction as part of it: committed with it, rolled back with it', async () => {
+      it('runs the second phase all or nothing', async () => {
         const { db } = await openFresh();
-        const input = { names: ['a', HOSTILE], bytes: bytes() };
-        expect(await db.transaction((txn) => txn.runJob(insertNamesJob, input))).toEqual({ rows: 2, bytes: 3 });
-        await expect(
-          db.transaction(async (txn) => {
-            await txn.runJob(insertNamesJob, { names: ['b'], bytes: bytes() });
-            throw new Error('the body failed after the job');
-          }),
-        ).rejects.toThrow('the body failed after the job');
-        await expect(
-          db.transaction((txn) => txn.runJob(insertNamesJob, { names: ['c', 'fail'], bytes: bytes() })),
-        ).rejects.toThrow('the job failed after writing');
-        expect((await db.query('t', { orderBy: 'id' })).map((row) => row.name)).toEqual(['a', HOSTILE]);
+        expect(await db.runJob(insertNamesJob, { names: ['a', HOSTILE], bytes: bytes() })).toEqual({
+          rows: 2,
+          bytes: 3,
+        });
+        await expect(db.runJob(insertNamesJob, { names: ['c', 'fail'], bytes: bytes() })).rejects.toThrow(
+          'the job failed after writing',
+        );
+        expect(await names(db)).toEqual(['a', HOSTILE]);
       });
 
-      it('holds other callers off while a job runs on the database, and refuses it once closed', async () => {
+      it('waits for a running transaction before its second phase, and is refused by a closed handle', async () => {
         const { db } = await openFresh();
+        const gate = deferred();
+        const txn = db.transaction(async (executor) => {
+          await executor.insert('t', { name: 'rolled back' });
+          await gate.promise;
+          throw new Error('no');
+        });
+        await settle();
         const job = db.runJob(insertNamesJob, { names: ['job'], bytes: bytes() });
-        const after = db.insert('t', { name: 'after' });
-        await Promise.all([job, after]);
-        expect((await db.query('t', { orderBy: 'id' })).map((row) => row.name)).toEqual(['job', 'after']);
-        const leaked = await db.transaction(async (txn) => txn);
-        await expect(leaked.runJob(insertNamesJob, { names: ['late'], bytes: bytes() })).rejects.toThrow(
-          'the transaction has already finished',
-        );
+        await settle();
+        gate.resolve();
+        await expect(txn).rejects.toThrow('no');
+        expect(await job).toEqual({ rows: 1, bytes: 3 });
+        expect(await names(db)).toEqual(['job']);
+
+        const refused = db.runJob(insertNamesJob, { names: ['late'], bytes: bytes() });
         await db.close();
+        await expect(refused).rejects.toBeInstanceOf(DatabaseClosedError);
         await expect(db.runJob(insertNamesJob, { names: ['x'], bytes: bytes() })).rejects.toBeInstanceOf(
           DatabaseClosedError,
         );

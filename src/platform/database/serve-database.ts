@@ -1,8 +1,8 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './core/engine.ts';
 import { transferablesOf } from './core/fast-read.ts';
-import { inThreadJobs } from './core/in-thread-jobs.ts';
-import type { PackedRowSet, RunJob, SendRequest } from './core/protocol.ts';
+import { runPrepared } from './core/in-thread-jobs.ts';
+import type { PackedRowSet, SendRequest } from './core/protocol.ts';
 import { muteStepWarnings } from './core/sqlite-setup.ts';
 import { toWireError } from './core/worker-error.ts';
 import type { WorkerMessage, WorkerReply } from './core/worker-protocol.ts';
@@ -49,23 +49,27 @@ function poolName(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
-/** An open file's engine, and its jobs running straight on it. */
+/** An open file's engine, and its requests as a job's second phase sends them. */
 interface Connection {
   engine: SqliteEngine;
-  runJob: RunJob;
+  send: SendRequest;
 }
 
 function connectionOf(engine: SqliteEngine): Connection {
-  const send = ((request) => Promise.resolve(engine.handle(request))) as SendRequest;
-  return { engine, runJob: inThreadJobs(send) };
+  return { engine, send: ((request) => Promise.resolve(engine.handle(request))) as SendRequest };
 }
+
+type AnyJob = DatabaseJob<unknown, unknown, unknown>;
 
 /**
  * Makes this worker the database thread and starts loading the engine and its storage pool. `jobs` are the only
  * jobs the page may run here, known by name.
  */
-export function serveDatabase(jobs: readonly DatabaseJob<never, unknown>[]): void {
-  const known = new Map(jobs.map((job) => [job.name, job as DatabaseJob<unknown, unknown>]));
+export function serveDatabase(jobs: readonly DatabaseJob<never, unknown, unknown>[]): void {
+  const known = new Map(jobs.map((job) => [job.name, job as AnyJob]));
+  /** First phases done, by number, until their second phase takes them. */
+  const prepared = new Map<number, { job: AnyJob; value: unknown }>();
+  let nextPrepared = 1;
   const engines = new Map<number, Connection>();
   let nextConnection = 1;
   let queue: Promise<unknown> = Promise.resolve();
@@ -91,10 +95,20 @@ export function serveDatabase(jobs: readonly DatabaseJob<never, unknown>[]): voi
     return engine;
   }
 
-  function runJob(connection: number, name: string, input: unknown): Promise<unknown> {
+  async function prepare(name: string, input: unknown): Promise<number> {
     const job = known.get(name);
     if (!job) throw new Error(`the database worker has no job "${name}"`);
-    return engineOf(connection).runJob(job, input, []);
+    const value = await job.prepare(input);
+    const number = nextPrepared++;
+    prepared.set(number, { job, value });
+    return number;
+  }
+
+  function runJob(connection: number, number: number): Promise<unknown> {
+    const entry = prepared.get(number);
+    if (!entry) throw new Error(`no prepared database job ${number}`);
+    prepared.delete(number);
+    return runPrepared(engineOf(connection).send, entry.job, entry.value);
   }
 
   async function handle(message: WorkerMessage): Promise<unknown> {
@@ -111,7 +125,10 @@ export function serveDatabase(jobs: readonly DatabaseJob<never, unknown>[]): voi
       case 'request':
         return engineOf(message.connection).engine.handle(message.request);
       case 'job':
-        return runJob(message.connection, message.name, message.input);
+        return runJob(message.connection, message.prepared);
+      case 'prepare':
+      case 'discard':
+        throw new Error(`"${message.op}" is not queued`);
       case 'close':
         engineOf(message.connection).engine.close();
         engines.delete(message.connection);
@@ -128,13 +145,26 @@ export function serveDatabase(jobs: readonly DatabaseJob<never, unknown>[]): voi
     scope.postMessage(message, packed ? transferablesOf(result as PackedRowSet) : []);
   };
 
+  const answer = (message: WorkerMessage, work: Promise<unknown>) =>
+    work.then(
+      (result) => reply({ id: message.id, ok: true, result }),
+      (error: unknown) => reply({ id: message.id, ok: false, error: toWireError(error) }),
+    );
+
   scope.onmessage = (event: MessageEvent<WorkerMessage>) => {
     const message = event.data;
-    queue = queue
-      .then(() => handle(message))
-      .then(
-        (result) => reply({ id: message.id, ok: true, result }),
-        (error: unknown) => reply({ id: message.id, ok: false, error: toWireError(error) }),
-      );
+    // A job's first phase needs no database: it runs beside the queue, which it must not hold up.
+    if (message.op === 'prepare') {
+      void answer(message, prepare(message.name, message.input));
+      return;
+    }
+    if (message.op === 'discard') {
+      void answer(message, Promise.resolve(prepared.delete(message.prepared)));
+      return;
+    }
+    queue = answer(
+      message,
+      queue.then(() => handle(message)),
+    );
   };
 }

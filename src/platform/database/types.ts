@@ -69,27 +69,31 @@ export interface DatabaseExecutor {
   /** Runs one prepared statement once per argument list (bulk writes); returns the total number of changes. */
   executeMany(sql: string, argLists: readonly (readonly SqlValue[])[]): Promise<number>;
   batch(): DatabaseBatch;
-  /**
-   * Runs `job` beside the engine, on this executor's footing: inside a transaction it is part of it, on the database
-   * it holds off every other caller until it settles. `transfer` lists buffers of `input` that move rather than copy.
-   */
-  runJob<I, O>(job: DatabaseJob<I, O>, input: I, transfer?: readonly Transferable[]): Promise<O>;
 }
 
 /**
- * Work that runs where the database engine runs: in the browser inside the database worker, so that a large input
- * (a reply's bytes) is decoded, read and written off the page's thread; elsewhere on the caller's thread. Its input
- * and output must survive structured cloning. The browser's worker knows its jobs by `name` (see serveDatabase).
+ * Work that runs where the database engine runs: in the browser inside the database worker, so that a large reply
+ * is received, decoded, read and written off the page's thread; elsewhere on the caller's thread. Its input and
+ * output must survive structured cloning; what `prepare` makes stays where the job runs. The browser's worker knows
+ * its jobs by `name` (see serveDatabase).
  */
-export interface DatabaseJob<I, O> {
+export interface DatabaseJob<I, P, O> {
   readonly name: string;
-  run(input: I, executor: DatabaseExecutor): Promise<O>;
+  /** First, holding nothing up (no lock, no place in the connection's order): the part that needs no database. */
+  prepare(input: I): Promise<P>;
+  /** Then in the connection's order, holding off every other caller, all or nothing. */
+  run(prepared: P, executor: DatabaseExecutor): Promise<O>;
 }
 
 export interface Database extends DatabaseExecutor {
   readonly path: string;
   /** Runs `body` in one transaction: committed when it resolves, rolled back when it throws. Other callers wait. */
   transaction<T>(body: (txn: DatabaseExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Runs `job`'s two phases (never inside a transaction of this file: its second phase would wait for it).
+   * `transfer` lists buffers of `input` that move to the worker rather than being copied.
+   */
+  runJob<I, P, O>(job: DatabaseJob<I, P, O>, input: I, transfer?: readonly Transferable[]): Promise<O>;
   getVersion(): Promise<number>;
   setVersion(version: number): Promise<void>;
   isOpen(): boolean;

@@ -13,7 +13,11 @@ describe('the database worker', () => {
     const driver = new WebDatabaseDriver();
     const db = await driver.open('worker-jobs.db');
     await db.execute('CREATE TABLE IF NOT EXISTS t (name TEXT)');
-    const stranger: DatabaseJob<null, null> = { name: 'not-served', run: async () => null };
+    const stranger: DatabaseJob<null, null, null> = {
+      name: 'not-served',
+      prepare: async () => null,
+      run: async () => null,
+    };
     await expect(db.runJob(stranger, null)).rejects.toThrow('the database worker has no job "not-served"');
     const bytes = new Uint8Array(1000);
     await expect(db.runJob(insertNamesJob, { names: ['a'], bytes }, [bytes.buffer])).resolves.toEqual({

@@ -78,8 +78,19 @@ async function connectThroughWorker(path: string): Promise<EngineConnection> {
   // The worker owns the storage now: tell pages opened later that this one is alive.
   answerAsOwner();
   const send = ((request: EngineRequest) => channel.call({ op: 'request', connection, request })) as SendRequest;
-  const runJob = ((job, input, transfer) =>
-    channel.call({ op: 'job', connection, name: job.name, input }, transfer)) as RunJob;
+  const runJob: RunJob = async (job, input, transfer, inOrder) => {
+    const prepared = (await channel.call({ op: 'prepare', name: job.name, input }, transfer)) as number;
+    let sent = false;
+    try {
+      return (await inOrder(() => {
+        sent = true;
+        return channel.call({ op: 'job', connection, prepared });
+      })) as Awaited<ReturnType<typeof job.run>>;
+    } finally {
+      // Refused before its turn (the handle closed): the worker lets go of what the first phase made.
+      if (!sent) channel.call({ op: 'discard', prepared }).catch(() => undefined);
+    }
+  };
   return {
     send,
     runJob,

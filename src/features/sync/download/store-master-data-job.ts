@@ -1,41 +1,38 @@
 import { readHalvoDBData } from '../../../data/remote/legacy/operations/master-download.ts';
 import type { DownloadDataResponse } from '../../../data/remote/legacy/replies/download-data-response.ts';
 import type { DatabaseJob } from '../../../platform/database/types.ts';
-import { HttpResponse } from '../../../platform/http/response.ts';
+import type { HttpClient, HttpRequest } from '../../../platform/http/index.ts';
+import { describeFailure, type JobFailure } from './job-failure.ts';
 import { writeMasterTables } from './master-tables.ts';
+import { statusCheckedClient } from './status-checked-client.ts';
 
-/** The master-data reply as it came: what the job needs to decode its body as the page would. */
-export interface MasterDataReply {
-  status: number;
-  headers: Readonly<Record<string, string>>;
-  bytes: Uint8Array;
-}
+/** Stored; or not fetched or not readable, with nothing written. A failed write fails the job instead. */
+export type StoreMasterDataOutcome = { stored: true } | { unfetched: JobFailure };
 
-/** An error as a plain object: its class would not survive the way out of the worker. */
-export interface ErrorDescription {
-  name: string;
-  message: string;
-  stack?: string;
-}
-
-/** Stored, or not even read (nothing written then); a failed write fails the job instead. */
-export type StoreMasterDataOutcome = { stored: true } | { unreadable: ErrorDescription };
+type Prepared = { data: DownloadDataResponse } | { unfetched: JobFailure };
 
 /**
- * Decodes, reads and writes the master-data reply where the database engine runs (in the browser, its worker), so
- * that the page's thread neither parses the reply nor copies its rows. Run it inside the download's transaction.
+ * GETs the master-data reply, decodes and reads it, then writes every master table in one transaction, where the
+ * database engine runs: in the browser that is the database worker, whose own client carries the GET, so that the
+ * page's thread neither receives nor parses the 10 MB reply and copies no row. Elsewhere it runs on the caller's
+ * thread with the client given. The GET and the reading hold no lock; a reply that fails at any table leaves every
+ * table as it was.
  */
-export const storeMasterDataJob: DatabaseJob<MasterDataReply, StoreMasterDataOutcome> = {
-  name: 'store-master-data',
-  async run(reply, executor) {
-    let data: DownloadDataResponse;
-    try {
-      data = readHalvoDBData(new HttpResponse(reply.status, reply.headers, reply.bytes));
-    } catch (error) {
-      const { name, message, stack } = error instanceof Error ? error : new Error(String(error));
-      return { unreadable: { name, message, stack } };
-    }
-    await writeMasterTables(executor, data);
-    return { stored: true };
-  },
-};
+export function storeMasterDataJob(http: HttpClient): DatabaseJob<HttpRequest, Prepared, StoreMasterDataOutcome> {
+  const client = statusCheckedClient(http);
+  return {
+    name: 'store-master-data',
+    async prepare(request) {
+      try {
+        return { data: readHalvoDBData(await client.send(request)) };
+      } catch (error) {
+        return { unfetched: describeFailure(error) };
+      }
+    },
+    async run(prepared, executor) {
+      if ('unfetched' in prepared) return prepared;
+      await writeMasterTables(executor, prepared.data);
+      return { stored: true };
+    },
+  };
+}

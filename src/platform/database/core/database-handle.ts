@@ -38,10 +38,7 @@ export class SqliteDatabase implements Database {
   ) {
     this.send = connection.send;
     this.runJobs = connection.runJob;
-    this.locked = new SqlExecutor(
-      (request) => this.sendLocked(request),
-      (job, input, transfer) => this.runLocked(() => this.runJobs(job, input, transfer)),
-    );
+    this.locked = new SqlExecutor((request) => this.sendLocked(request));
   }
 
   query(table: string, options?: QueryOptions): Promise<Row[]> {
@@ -76,18 +73,17 @@ export class SqliteDatabase implements Database {
     return this.locked.batch();
   }
 
-  runJob<I, O>(job: DatabaseJob<I, O>, input: I, transfer?: readonly Transferable[]): Promise<O> {
-    return this.locked.runJob(job, input, transfer);
+  runJob<I, P, O>(job: DatabaseJob<I, P, O>, input: I, transfer: readonly Transferable[] = []): Promise<O> {
+    if (this.closed) return Promise.reject(new DatabaseClosedError());
+    return this.runJobs(job, input, transfer, (work) => this.runLocked(work));
   }
 
   async transaction<T>(body: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
     this.assertOpen();
     return this.lock.run(async () => {
       let active = true;
-      const finished = () => Promise.reject(new Error(TRANSACTION_FINISHED));
-      const txn = new SqlExecutor(
-        (request) => (active ? this.send(request) : finished()),
-        (job, input, transfer) => (active ? this.runJobs(job, input, transfer) : finished()),
+      const txn = new SqlExecutor((request) =>
+        active ? this.send(request) : Promise.reject(new Error(TRANSACTION_FINISHED)),
       );
       await this.send({ type: 'run', sql: 'BEGIN', args: [], isInsert: false });
       try {

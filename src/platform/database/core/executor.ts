@@ -1,7 +1,6 @@
 import type {
   DatabaseBatch,
   DatabaseExecutor,
-  DatabaseJob,
   InsertOptions,
   QueryOptions,
   Row,
@@ -11,16 +10,13 @@ import type {
   WhereOptions,
 } from '../types.ts';
 import { QueuedBatch } from './batch.ts';
-import type { RunJob, SendRequest } from './protocol.ts';
+import type { SendRequest } from './protocol.ts';
 import { rowsOf } from './rows.ts';
 import { bindArgs, buildDelete, buildInsert, buildQuery, buildUpdate } from './statements.ts';
 
 /** The statement API over one way of sending requests (through the lock, or inside a transaction). */
 export class SqlExecutor implements DatabaseExecutor {
-  constructor(
-    private readonly send: SendRequest,
-    private readonly runJobs: RunJob,
-  ) {}
+  constructor(private readonly send: SendRequest) {}
 
   async query(table: string, options?: QueryOptions): Promise<Row[]> {
     const { sql, args } = buildQuery(table, options);
@@ -60,9 +56,5 @@ export class SqlExecutor implements DatabaseExecutor {
 
   batch(): DatabaseBatch {
     return new QueuedBatch(this.send);
-  }
-
-  runJob<I, O>(job: DatabaseJob<I, O>, input: I, transfer: readonly Transferable[] = []): Promise<O> {
-    return this.runJobs(job, input, transfer);
   }
 }

@@ -57,5 +57,13 @@ export type EngineResult<R extends EngineRequest> = EngineResults[R['type']];
 /** Sends one request over a connection and answers its result; requests run in the order they were sent. */
 export type SendRequest = <R extends EngineRequest>(request: R) => Promise<EngineResult<R>>;
 
-/** Runs a job over a connection, in order with its requests; `transfer` moves buffers of the input to the engine. */
-export type RunJob = <I, O>(job: DatabaseJob<I, O>, input: I, transfer: readonly Transferable[]) => Promise<O>;
+/**
+ * Runs a job over a connection: its first phase at once, its second through `inOrder` (which takes the lock);
+ * `transfer` moves buffers of the input to where the job runs.
+ */
+export type RunJob = <I, P, O>(
+  job: DatabaseJob<I, P, O>,
+  input: I,
+  transfer: readonly Transferable[],
+  inOrder: <T>(work: () => Promise<T>) => Promise<T>,
+) => Promise<O>;

@@ -5,7 +5,9 @@ import type { WireError } from './worker-error.ts';
 export type WorkerMessage =
   | { id: number; op: 'open'; path: string }
   | { id: number; op: 'request'; connection: number; request: EngineRequest }
-  | { id: number; op: 'job'; connection: number; name: string; input: unknown }
+  | { id: number; op: 'prepare'; name: string; input: unknown }
+  | { id: number; op: 'job'; connection: number; prepared: number }
+  | { id: number; op: 'discard'; prepared: number }
   | { id: number; op: 'close'; connection: number }
   | { id: number; op: 'delete'; path: string };
 

@@ -1,6 +1,6 @@
 import { logEmphasis, logFailure, reportError } from '../../../../core/logging/index.ts';
 import { ServerException } from '../../../../core/result/index.ts';
-import type { HttpResponse } from '../../../../platform/http/index.ts';
+import type { HttpRequest, HttpResponse } from '../../../../platform/http/index.ts';
 import type { Preferences } from '../../../../platform/preferences/index.ts';
 import { legacyUrl } from '../legacy-url.ts';
 import { type DownloadDataResponse, parseDownloadDataResponse } from '../replies/download-data-response.ts';
@@ -11,27 +11,23 @@ import type { LegacyHost } from './legacy-host.ts';
  * user name). The body is read whatever the status; any fault fails with the error's text.
  */
 export async function getHalvoDBData(host: LegacyHost, preferences: Preferences): Promise<DownloadDataResponse> {
-  const response = await fetchHalvoDBData(host, preferences);
   try {
+    const response = await host.http.send(await halvoDBDataRequest(host.baseUrl, preferences));
     return readHalvoDBData(response);
   } catch (error) {
     throw halvoDBDataFailure(error);
   }
 }
 
-/** The GET of `getHalvoDBData` alone: the answer as it came, its body not read yet. */
-export async function fetchHalvoDBData(host: LegacyHost, preferences: Preferences): Promise<HttpResponse> {
-  try {
-    const userName = await preferences.getString('USER_NAME');
-    const url = legacyUrl(host.baseUrl, 'WS_DownloadApi/DownloadData_4_1', [
-      ['DEVICE_ID', userName ?? 'null'],
-      ['IS_ALL', '1'],
-    ]);
-    logEmphasis(url);
-    return await host.http.send({ method: 'GET', url });
-  } catch (error) {
-    throw halvoDBDataFailure(error);
-  }
+/** The GET of `getHalvoDBData`, for a caller that sends it another way. */
+export async function halvoDBDataRequest(baseUrl: string, preferences: Preferences): Promise<HttpRequest> {
+  const userName = await preferences.getString('USER_NAME');
+  const url = legacyUrl(baseUrl, 'WS_DownloadApi/DownloadData_4_1', [
+    ['DEVICE_ID', userName ?? 'null'],
+    ['IS_ALL', '1'],
+  ]);
+  logEmphasis(url);
+  return { method: 'GET', url };
 }
 
 /** Decodes and reads the reply's body; throws what the decoding or the reading throws. Logs and reports nothing. */

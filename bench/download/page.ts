@@ -1,50 +1,49 @@
 import { createElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonic } from '../src/app/root/ionic-setup.ts';
-import { appRoutes } from '../src/app/startup/app-routes.tsx';
-import { buildFeatureServices, FeatureServicesProvider } from '../src/app/startup/feature-services.tsx';
-import { createRootHolders } from '../src/app/startup/root-holders.ts';
-import type { RootServices } from '../src/app/startup/root-services.ts';
-import { composeTestRoot } from '../src/app/startup/testing/compose-test-root.ts';
-import { BlocProvider } from '../src/core/bloc/index.ts';
-import { appConfig } from '../src/core/config/app-config.ts';
-import { AppDatabase } from '../src/data/local/database/app-database.ts';
-import { openWithSchema } from '../src/data/local/database/open-with-schema.ts';
-import { DATABASE_VERSION } from '../src/data/local/database/schema-assets.ts';
-import { UserInfoModel } from '../src/data/local/records/user-info-model.ts';
-import { parseDownloadDataResponse } from '../src/data/remote/legacy/replies/download-data-response.ts';
-import { HomeScreen } from '../src/features/home/screens.ts';
-import { BundledAssetLoader } from '../src/platform/assets/bundled.ts';
-import type { Database } from '../src/platform/database/types.ts';
-import { startDatabaseWorker, WebDatabaseDriver } from '../src/platform/database/web.ts';
-import { MemoryPreferences } from '../src/platform/preferences/fake.ts';
-import { bareTables, writeBare } from './master-tables/bare-statements.ts';
+import { setupIonic } from '../../src/app/root/ionic-setup.ts';
+import { appRoutes } from '../../src/app/startup/app-routes.tsx';
+import { buildFeatureServices, FeatureServicesProvider } from '../../src/app/startup/feature-services.tsx';
+import { createRootHolders } from '../../src/app/startup/root-holders.ts';
+import type { RootServices } from '../../src/app/startup/root-services.ts';
+import { composeTestRoot } from '../../src/app/startup/testing/compose-test-root.ts';
+import { BlocProvider } from '../../src/core/bloc/index.ts';
+import { appConfig } from '../../src/core/config/app-config.ts';
+import { AppDatabase } from '../../src/data/local/database/app-database.ts';
+import { openWithSchema } from '../../src/data/local/database/open-with-schema.ts';
+import { DATABASE_VERSION } from '../../src/data/local/database/schema-assets.ts';
+import { UserInfoModel } from '../../src/data/local/records/user-info-model.ts';
+import { HomeScreen } from '../../src/features/home/screens.ts';
+import { BundledAssetLoader } from '../../src/platform/assets/bundled.ts';
+import type { Database } from '../../src/platform/database/types.ts';
+import { startDatabaseWorker, WebDatabaseDriver } from '../../src/platform/database/web.ts';
+import { MemoryPreferences } from '../../src/platform/preferences/fake.ts';
+import { BARE_TABLE_SOURCES } from '../master-tables/bare-statements.ts';
+import { referenceDownloadJob } from './reference-job.ts';
 
 export interface DownloadTimes {
   rows: number;
   replyBytes: number;
-  /** GET of the reply and reading its body, nothing else. */
+  /** GET of the reply and reading its body on the page, nothing else. */
   transferMs: number;
-  /** The same rows through one prepared statement per table, in one transaction. */
-  bareMs: number;
+  /** All in the database worker: the GET, JSON.parse, a delete and one prepared statement per table. */
+  referenceMs: number;
   /** A tap on "Data Download" until the locked tiles open. */
   downloadMs: number;
+  /** The longest task of the page's thread between the tap and the open tiles (0: none over 50 ms). */
+  longestTaskMs: number;
 }
 
 declare global {
   interface Window {
     downloadBenchResult?: DownloadTimes;
     downloadBenchError?: string;
-    downloadBenchWarm?: boolean;
   }
 }
 
-// The app's own database thread, which serves the download's job.
-startDatabaseWorker(
-  () => new Worker(new URL('../src/app/startup/database.worker.ts', import.meta.url), { type: 'module' }),
-);
+// The app's database thread with the benchmark's reference job beside the app's own.
+startDatabaseWorker(() => new Worker(new URL('./bench.worker.ts', import.meta.url), { type: 'module' }));
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 const BENCH_FILE = 'bench-download.db';
 const legacyUrl = new URLSearchParams(location.search).get('legacy') ?? 'http://127.0.0.1:6005/';
 const replyUrl = `${legacyUrl}WS_DownloadApi/DownloadData_4_1?DEVICE_ID=demo&IS_ALL=1`;
@@ -110,8 +109,22 @@ function tilesUnlocked(container: HTMLElement): Promise<void> {
   });
 }
 
+/** Collects the page thread's long tasks (over 50 ms) from now on. */
+function watchLongTasks(): { longestSince(start: number): number; stop(): void } {
+  const durations: { start: number; duration: number }[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) durations.push({ start: entry.startTime, duration: entry.duration });
+  });
+  observer.observe({ type: 'longtask' });
+  return {
+    longestSince: (start) =>
+      Math.max(0, ...durations.filter((task) => task.start + task.duration >= start).map((task) => task.duration)),
+    stop: () => observer.disconnect(),
+  };
+}
+
 /** One download as the officer starts it: the home screen shown, "Data Download" tapped, the tiles opening. */
-async function tapToUnlocked(db: Database): Promise<number> {
+async function tapToUnlocked(db: Database): Promise<{ ms: number; longestTaskMs: number }> {
   const root = await freshLogin(db);
   const holders = createRootHolders(root);
   const container = document.createElement('div');
@@ -125,14 +138,48 @@ async function tapToUnlocked(db: Database): Promise<number> {
     const tile = [...container.querySelectorAll('button')].find((button) => button.textContent === 'Data Download');
     if (!tile) throw new Error('no "Data Download" tile');
     const unlocked = tilesUnlocked(container);
+    const tasks = watchLongTasks();
     const start = performance.now();
     tile.click();
     await unlocked;
-    return performance.now() - start;
+    const ms = performance.now() - start;
+    // Long tasks are reported after they end: one more frame lets the last one arrive.
+    await nextFrame();
+    tasks.stop();
+    return { ms, longestTaskMs: tasks.longestSince(start) };
   } finally {
     view.unmount();
     container.remove();
     for (const holder of holders) holder.close();
+  }
+}
+
+type Reply = Record<string, Record<string, unknown>[] | undefined>;
+
+/** The rows each table must hold after storing `reply` over the rows of an earlier download of the same data. */
+function expectedCounts(reply: Reply): Map<string, number> {
+  return new Map(
+    BARE_TABLE_SOURCES.map(({ table, replyKey, deleteFirst }) => {
+      const items = reply[replyKey] ?? [];
+      // Messages are merged by their number; the others are replaced whole.
+      return [table, deleteFirst ? items.length : new Set(items.map((item) => item.MSG_NO)).size];
+    }),
+  );
+}
+
+/**
+ * Drops every second row of each table before a measured write, so that the check after it can tell a write from
+ * none; the reference and the app meet the same tables.
+ */
+async function thin(db: Database): Promise<void> {
+  for (const { table } of BARE_TABLE_SOURCES) await db.execute(`DELETE FROM ${table} WHERE rowid % 2 = 0`);
+}
+
+/** Fails unless every table holds the reply's rows. */
+async function checkStored(db: Database, expected: Map<string, number>, what: string): Promise<void> {
+  for (const [table, rows] of expected) {
+    const [row] = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${table}`);
+    if (Number(row?.n) !== rows) throw new Error(`${what} left ${row?.n} rows in ${table}, not the reply's ${rows}`);
   }
 }
 
@@ -141,39 +188,43 @@ async function run(): Promise<DownloadTimes> {
   const { driver, db } = await openDatabase();
   try {
     const body = await (await fetch(replyUrl)).text();
-    const reply = parseDownloadDataResponse(JSON.parse(body));
-    const bare = bareTables(reply);
+    const expected = expectedCounts(JSON.parse(body) as Reply);
     // Warm-up: the tables are full from here on, as at every download after the first.
     await tapToUnlocked(db);
+    await checkStored(db, expected, 'the first download');
     const transfer: number[] = [];
-    const bareTimes: number[] = [];
+    const reference: number[] = [];
     const downloads: number[] = [];
+    const longest: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       transfer.push(await timed(async () => (await fetch(replyUrl)).text()));
-      bareTimes.push(await timed(() => writeBare(db, bare)));
-      downloads.push(await tapToUnlocked(db));
+      await thin(db);
+      reference.push(await timed(() => db.runJob(referenceDownloadJob, { url: replyUrl })));
+      await checkStored(db, expected, 'the reference');
+      await thin(db);
+      const download = await tapToUnlocked(db);
+      await checkStored(db, expected, 'the download');
+      downloads.push(download.ms);
+      longest.push(download.longestTaskMs);
     }
     return {
-      rows: bare.reduce((sum, table) => sum + table.argLists.length, 0),
+      rows: [...expected.values()].reduce((sum, rows) => sum + rows, 0),
       replyBytes: new TextEncoder().encode(body).length,
       transferMs: median(transfer),
-      bareMs: median(bareTimes),
+      referenceMs: median(reference),
       downloadMs: median(downloads),
+      longestTaskMs: Math.max(...longest),
     };
   } finally {
     await driver.deleteDatabase(BENCH_FILE);
   }
 }
 
-if (new URLSearchParams(location.search).has('warm')) {
-  window.downloadBenchWarm = true;
-} else {
-  run().then(
-    (result) => {
-      window.downloadBenchResult = result;
-    },
-    (error: unknown) => {
-      window.downloadBenchError = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    },
-  );
-}
+run().then(
+  (result) => {
+    window.downloadBenchResult = result;
+  },
+  (error: unknown) => {
+    window.downloadBenchError = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  },
+);
