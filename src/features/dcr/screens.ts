@@ -1,4 +1,6 @@
 /** The DCR feature's screens, loaded on demand (each feature's `screens.ts` is the lazy routes' entry). */
 export { CMPEntryScreen } from './entry/cmp-entry-screen.tsx';
 export { DCRScreen, type DCRScreenProps } from './entry/dcr-screen.tsx';
+export { CMPListScreen } from './view/cmp-list/cmp-list-screen.tsx';
+export { DCR_UPDATED, EditDCRScreen } from './view/edit-dcr/edit-dcr-screen.tsx';
 export { DCRDetScreen, type DCRDetScreenProps } from './view/visit-entry/dcr-det-screen.tsx';

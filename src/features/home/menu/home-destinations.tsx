@@ -15,6 +15,7 @@ const CMPEntryScreen = lazyScreen('CMPEntryScreen', () => import('../../dcr/scre
 const InstitutionListScreen = lazyScreen('InstitutionListScreen', () =>
   import('../../institutions/screens.ts').then((m) => m.InstitutionListScreen),
 );
+const CMPListScreen = lazyScreen('CMPListScreen', () => import('../../dcr/screens.ts').then((m) => m.CMPListScreen));
 const DERScreen = lazyScreen('DERScreen', () => import('../../expense/screens.ts').then((m) => m.DERScreen));
 const ReportsScreen = lazyScreen('ReportsScreen', () =>
   import('../../reports/screens.ts').then((m) => m.ReportsScreen),
@@ -34,6 +35,7 @@ const builtScreens: HomeDestinations = {
   DCR: () => <DCRScreen />,
   CMP: () => <CMPEntryScreen />,
   DER: () => <DERScreen />,
+  'CMP Report': () => <CMPListScreen />,
   'View Report': () => <ReportsScreen title="View Report" />,
   'Institution List': () => <InstitutionListScreen />,
   'SP Requisition': () => <SpecimenRequisitionScreen title="SP Requisition" requisition={null} />,

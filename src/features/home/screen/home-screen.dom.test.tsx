@@ -64,7 +64,9 @@ describe('HomeScreen', () => {
     for (const title of [...GATED, ...OPEN, 'Specimen']) await tap(title);
     // Tiles whose feature is built open its screen; the others the page named after the tile.
     expect(pushedTitles(home)).toEqual(
-      OPEN.map((title) => (title === 'Institution List' ? 'InstitutionListScreen' : title)),
+      OPEN.map(
+        (title) => ({ 'Institution List': 'InstitutionListScreen', 'CMP Report': 'CMPListScreen' })[title] ?? title,
+      ),
     );
     const screenOf = (title: string) =>
       home.host.pushed

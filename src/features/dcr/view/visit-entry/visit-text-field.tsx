@@ -18,6 +18,7 @@ export interface VisitTextFieldProps {
   capitalizeWords?: boolean;
   /** The field's key (`DCRDetFormFieldsEnum`): a change scrolls the field into view. */
   fieldKey?: string;
+  readOnly?: boolean;
 }
 
 /** A labelled text field of the visit forms, with its message under it. */
@@ -38,6 +39,7 @@ export function VisitTextField(props: VisitTextFieldProps) {
         inputMode={props.inputMode ?? 'text'}
         autoCapitalize={props.capitalizeWords ? 'words' : 'off'}
         autoComplete="off"
+        readOnly={props.readOnly}
         aria-invalid={validation.error ? true : undefined}
         style={{ fontSize: sp(12) }}
         onInput={(event: FormEvent<HTMLInputElement>) => {
