@@ -3,9 +3,10 @@ import { setLineSink } from '../../../core/logging/console-sink.ts';
 import { EntryModeBloc, EntryModeLoaded } from '../../../core/ui/entry-mode/entry-mode-bloc.ts';
 import { NO_INTERNET_FOR_ONLINE_ENTRY } from '../../../core/ui/entry-mode/entry-mode-toggle.ts';
 import { SetTransportType } from '../../../data/local/records/master/set-transport-type.ts';
+import { TrnUserLocation } from '../../../data/local/records/transaction/trn-user-location.ts';
 import { FakeBattery } from '../../../platform/battery/fake.ts';
 import type { LoadReportEvent } from '../../expense/index.ts';
-import { LocationBloc, LocationLoadedEvent } from '../../location/index.ts';
+import { LocationBloc, LocationLoadedEvent, SaveLocationEvent } from '../../location/index.ts';
 import { type LoadDCRListEvent, LoadDCRLookupsEvent } from '../bloc/dcr-events.ts';
 import { DCRLookupsLoadedState } from '../bloc/dcr-states.ts';
 import { dcrTypeLabels } from '../dcr-kinds.ts';
@@ -201,6 +202,14 @@ describe('opening the DCR entry', () => {
     expect(run.entry.online).toBe(false);
     run.entry.toggleOnline(true);
     expect(run.errors).toEqual([refusal]);
+  });
+
+  it('a silent save of a place (the visit form below) shows no loading dialog, its reload included', async () => {
+    const run = await openEntry('dcr', { places: ['Office'] });
+    const place = TrnUserLocation.create({ LOCATION_NAME: 'Mirpur', ACTION_OFFLINE_TIME: '2026-03-05 10:30:00.000' });
+    await run.locationBloc.add(new SaveLocationEvent(place, true));
+    expect(run.dialog).toEqual({ shown: false, shows: 1 });
+    expect(run.entry.values.from).toBe('Mirpur');
   });
 
   it('shows the loading dialog until the stored places are read, and closes it if a read fails', async () => {

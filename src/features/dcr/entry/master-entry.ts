@@ -63,6 +63,7 @@ export class MasterEntry {
   toLocationNo: number | null = null;
   latestLocation: TrnUserLocation | undefined;
   currentPosition: GeoPosition | null = null;
+  private silentSaveRunning = false;
 
   constructor(
     readonly kind: MasterEntryKind,
@@ -198,14 +199,19 @@ export class MasterEntry {
       return;
     }
     if (state instanceof LocationLoadingState) {
-      if (state.silent !== true && !loadingDialog.isShown()) loadingDialog.show();
+      // A silent save reloads the list with a loading state of no flag: that one belongs to the silent save too,
+      // and its list (silent again) would never close a dialog shown for it.
+      if (state.silent === true) this.silentSaveRunning = true;
+      else if (!this.silentSaveRunning && !loadingDialog.isShown()) loadingDialog.show();
     } else if (state instanceof LocationListState) {
+      this.silentSaveRunning = false;
       if (loadingDialog.isShown() && state.silent !== true) loadingDialog.hide();
       if (entryScreenSlots.closeLoadingOnLocations) loadingDialog.hide();
       entryScreenSlots.closeLoadingOnLocations = false;
       this.takeLocations(state);
     } else if (state instanceof LocationErrorState) {
       // No list follows a failed read or save: the dialog must not stay over the form.
+      this.silentSaveRunning = false;
       loadingDialog.hide();
       entryScreenSlots.closeLoadingOnLocations = false;
     }

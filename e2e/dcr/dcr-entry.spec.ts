@@ -1,0 +1,353 @@
+import {
+  button,
+  dataSync,
+  expect,
+  logInAndStartWork,
+  type Page,
+  POSITION_ALLOWED,
+  query,
+  type Row,
+  screenshot,
+  test,
+  tile,
+  toast,
+} from '../support/index.ts';
+
+/** A pinned time on 5 March 2026 in Dhaka; each step of the day moves it on. */
+const at = (time: string) => new Date(`2026-03-05T${time}:00+06:00`);
+const SD = 'SD-Specimen Distribution';
+const TC = 'TC-Teacher Contact';
+const OW = 'OW-Official Work';
+
+test.use({
+  ...POSITION_ALLOWED,
+  timezoneId: 'Asia/Dhaka',
+  // Offline, the browser cannot fetch the pictures that the phone carries inside the app.
+  allowedErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(http:\/\/[^)]*\/assets\//],
+});
+
+type Body = Record<string, unknown>;
+
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).last();
+const combobox = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true }).last();
+const visitForm = (page: Page) => page.getByTestId('visit-detail-form').last();
+const visitField = (page: Page, name: string) => visitForm(page).getByRole('textbox', { name, exact: true });
+
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await page.getByLabel(label).last().click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByLabel(label).last()).toHaveText(option);
+}
+
+async function openEntry(page: Page, tileTitle: string, title: string): Promise<void> {
+  await tile(page, tileTitle).click();
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(combobox(page, 'Location To')).toBeVisible();
+}
+
+/** Types two words of the institute's label in another order and case, then takes it from the list. */
+async function chooseInstitute(page: Page, label: string): Promise<void> {
+  const [number, firstWord] = label.split(' ');
+  const field = combobox(page, 'Institute Name');
+  await field.fill('');
+  await field.pressSequentially(`${firstWord!.toUpperCase()} ${number}`);
+  await page.getByRole('listbox', { name: 'Institute Name' }).getByRole('option', { name: label, exact: true }).click();
+  await expect(field).toHaveValue(label);
+}
+
+async function fillMaster(page: Page, values: { to: string; cost: string; comment: string }): Promise<void> {
+  await combobox(page, 'Location To').fill(values.to);
+  await choose(page, 'Transport Type', 'Bus');
+  await textbox(page, 'Total Cost').fill(values.cost);
+  await textbox(page, 'Summary Comment').fill(values.comment);
+}
+
+async function pickItem(page: Page, label: string, number: string): Promise<void> {
+  const picker = page.getByRole('combobox', { name: label });
+  await picker.fill('');
+  await picker.pressSequentially(number);
+  await page
+    .getByRole('listbox', { name: label })
+    .getByRole('option', { name: new RegExp(`^${number} - `) })
+    .click();
+}
+
+async function fillContact(page: Page, name: string, mobile: string): Promise<void> {
+  await visitField(page, 'Full Name').fill(name);
+  await visitField(page, 'Designation').fill('Assistant Teacher');
+  const subject = visitField(page, 'Subject');
+  if (await subject.count()) await subject.fill('English');
+  await visitField(page, 'Mobile No').pressSequentially(mobile);
+}
+
+async function saveVisit(page: Page, confirm: boolean): Promise<void> {
+  await button(page, 'Save').click();
+  if (confirm) {
+    await expect(page.getByText('Please Confirm')).toBeVisible();
+    await button(page, 'Confirm').click();
+  }
+  await expect(toast(page, 'Saved successfully!').last()).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
+async function attachPhoto(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add Photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles('public/assets/image1.jpg');
+  await expect(page.getByRole('button', { name: 'Show photo' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Leaves the visit form; the entry form below is empty again for the next entry. */
+async function leaveVisitForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(visitForm(page)).toHaveCount(0);
+  await expect(combobox(page, 'Location To')).toHaveValue('');
+  await expect(textbox(page, 'Total Cost')).toHaveValue('');
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+
+/** Loads pictures into the page's memory while online, standing in for the files a phone carries in the app. */
+async function keepPictures(page: Page, paths: string[]): Promise<void> {
+  await page.evaluate(async (sources) => {
+    const kept = sources.map((source) => Object.assign(new Image(), { src: source }));
+    Object.assign(window, { keptPictures: kept });
+    await Promise.all(kept.map((image) => image.decode()));
+  }, paths);
+}
+
+async function pickYesterday(page: Page): Promise<void> {
+  await page.locator('.date-picker-field').click();
+  await page.locator('ion-datetime .calendar-day[data-day="4"][data-month="3"]').click();
+  await button(page, 'OK').click();
+  await expect(page.locator('.date-picker-field')).toHaveText('4 Mar, 2026');
+}
+
+test('DCR and CMP entries online and offline, official work with a photo, then the upload', async ({
+  page,
+  devHost,
+}) => {
+  await page.clock.setFixedTime(at('09:00'));
+  await logInAndStartWork(page);
+  const [specimenA, specimenB] = await query(page, 'SELECT SPECIMEN_NO FROM SET_SPECIMEN WHERE IS_ACTIVE = 1 LIMIT 2');
+  const [promoItem] = await query(page, 'SELECT PROMO_ITEM_NO FROM SET_PROMO_ITEM WHERE IS_ACTIVE = 1 LIMIT 1');
+  const labels = await query(
+    page,
+    `SELECT i.INSTITUTE_NO || ' - ' || i.INSTITUTE_NAME || ' (' || t.THANA_NAME || ')' AS label
+       FROM SET_INSTITUTE i JOIN SET_THANA t ON t.THANA_NO = i.THANA_NO
+      WHERE i.INSTITUTE_NAME NOT LIKE '% - %' AND i.INSTITUTE_NAME NOT LIKE '%(%' LIMIT 2`,
+  );
+  const [instituteA, instituteB] = labels.map((row) => String(row.label));
+
+  // Online SD entry: today, locked date and times, From the start of work's place.
+  await openEntry(page, 'DCR', 'DCR Entry');
+  await expect(page.getByRole('switch', { name: 'Online Entry' })).toHaveAttribute('aria-checked', 'true');
+  await expect(combobox(page, 'Location From')).toHaveValue('Office');
+  await expect(combobox(page, 'Location From')).toHaveAttribute('readonly', '');
+  await expect(page.locator('.date-picker-field')).toHaveText('5 Mar, 2026');
+  await expect(textbox(page, 'Start Time')).toHaveValue('09:00 AM');
+  // Online, the end follows the clock and cannot be picked.
+  await page.clock.setFixedTime(at('10:30'));
+  await expect(textbox(page, 'End Time')).toHaveValue('10:30 AM');
+  await textbox(page, 'End Time').click();
+  await expect(page.locator('.time-picker-dialog')).toHaveCount(0);
+  await choose(page, 'Work type', SD);
+  await chooseInstitute(page, instituteA!);
+  // A text typed after the choice is no institute until one is chosen again.
+  await combobox(page, 'Institute Name').press('End');
+  await combobox(page, 'Institute Name').press('Backspace');
+  await button(page, 'Next').click();
+  await expect(page.getByText('Please select a valid institute')).toBeVisible();
+  await chooseInstitute(page, instituteA!);
+  await fillMaster(page, { to: 'Mirpur "10" 5%', cost: '60', comment: 'Met the "head" teacher; 50% done' });
+  const cost = textbox(page, 'Total Cost');
+  await cost.fill('');
+  await cost.pressSequentially('0512345');
+  await expect(cost).toHaveValue('51234');
+  await cost.fill('60');
+  await screenshot(page, 'dcr-entry-online');
+
+  await button(page, 'Next').click();
+  await expect(page.getByText('SD Detail Entry', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await fillContact(page, 'Rahim Uddin', '01712345678');
+  for (const specimen of [specimenA, specimenB]) {
+    await page.getByRole('button', { name: /Category/ }).click();
+    await page.getByRole('option').first().click();
+    await pickItem(page, 'Specimen Name/Code', String(specimen!.SPECIMEN_NO));
+    await saveVisit(page, false);
+  }
+  await expect(page.getByTestId('saved-visits').getByRole('button', { name: 'Details' })).toHaveCount(2);
+  await screenshot(page, 'visit-form-after-save');
+  await leaveVisitForm(page);
+  await expect(page.getByLabel('Work type').last()).toHaveText('Select type');
+
+  // Official work, online: it starts where and when the SD entry ended; the photo goes with the master.
+  await page.clock.setFixedTime(at('11:15'));
+  await expect(combobox(page, 'Location From')).toHaveValue('Mirpur "10" 5%');
+  await expect(textbox(page, 'Start Time')).toHaveValue('10:30 AM');
+  await expect(textbox(page, 'End Time')).toHaveValue('11:15 AM');
+  await choose(page, 'Work type', OW);
+  await expect(combobox(page, 'Institute Name')).toHaveCount(0);
+  await fillMaster(page, { to: 'Head Office', cost: '120', comment: 'Monthly meeting' });
+  await attachPhoto(page);
+  await screenshot(page, 'dcr-official-work', { fullPage: true });
+  await button(page, 'Save').click();
+  await expect(toast(page, 'Saved successfully!').last()).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(combobox(page, 'Location From')).toHaveValue('Head Office');
+  await expect(combobox(page, 'Location To')).toHaveValue('');
+  await back(page);
+
+  // Offline: a TC entry of yesterday with picked times.
+  await page.clock.setFixedTime(at('11:45'));
+  await keepPictures(page, ['assets/svg/offline_status.svg', 'assets/png/Varnel_loader.gif']);
+  await page.context().setOffline(true);
+  await openEntry(page, 'DCR', 'DCR Entry');
+  await expect(page.getByRole('switch', { name: 'Offline Entry' })).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('switch').click();
+  await expect(toast(page, 'No Internet connection, Please check and try again.')).toBeVisible();
+  await pickYesterday(page);
+  await textbox(page, 'Start Time').click();
+  await button(page, 'OK').click();
+  await expect(textbox(page, 'Start Time')).toHaveValue('11:15 AM');
+  // The end follows the clock until it is picked.
+  await page.clock.setFixedTime(at('12:00'));
+  await expect(textbox(page, 'End Time')).toHaveValue('12:00 PM');
+  await textbox(page, 'End Time').click();
+  await button(page, 'OK').click();
+  await page.clock.setFixedTime(at('12:10'));
+  await choose(page, 'Work type', TC);
+  await chooseInstitute(page, instituteB!);
+  await combobox(page, 'Location From').fill('   ');
+  await fillMaster(page, { to: 'College Gate', cost: '05', comment: "Principal's office, 100% done" });
+  await expect(textbox(page, 'Total Cost')).toHaveValue('5');
+  await button(page, 'Next').click();
+  await expect(toast(page, 'Enter your Start location!')).toBeVisible();
+  await combobox(page, 'Location From').fill('Bazar');
+  await expect(textbox(page, 'End Time')).toHaveValue('12:00 PM');
+  await screenshot(page, 'dcr-entry-offline');
+  await button(page, 'Next').click();
+  await expect(page.getByText('TC Detail Entry', { exact: true })).toBeVisible();
+  await fillContact(page, 'Nasima Akter', '01812345678');
+  await saveVisit(page, false);
+  await leaveVisitForm(page);
+  await expect(combobox(page, 'Location From')).toHaveValue('');
+  await back(page);
+  await page.context().setOffline(false);
+
+  // CMP, online, with its visit through the pop-up.
+  await page.clock.setFixedTime(at('12:30'));
+  await openEntry(page, 'CMP', 'CMP Entry');
+  await expect(page.getByLabel('Work type').last()).toHaveText('CMP-Cash Marketing Promotion');
+  await expect(combobox(page, 'Location From')).toHaveValue('Head Office');
+  await chooseInstitute(page, instituteB!);
+  await fillMaster(page, { to: 'Uttara', cost: '80', comment: 'Book fair' });
+  await screenshot(page, 'cmp-entry');
+  await button(page, 'Next').click();
+  await expect(page.getByText('CMP Detail Entry', { exact: true })).toBeVisible();
+  await fillContact(page, 'Abdul Karim', '01512345678');
+  await pickItem(page, 'Promotional Item/Code', String(promoItem!.PROMO_ITEM_NO));
+  await visitField(page, 'Amount').fill('2500');
+  await visitField(page, 'Approx Sales Amount').fill('40000');
+  await visitField(page, 'Total Student').fill('650');
+  await visitField(page, 'Companion / Witness').fill('Mr. Alam');
+  await attachPhoto(page);
+  await saveVisit(page, true);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByLabel('Work type').last()).toHaveText('CMP-Cash Marketing Promotion');
+  await expect(combobox(page, 'Location To')).toHaveValue('');
+  await back(page);
+
+  const masters = await query(
+    page,
+    `SELECT DCR_TYPE_NO, IS_FROM_GIFT, IS_MANUAL_ENTRY, TRN_DCR_DATE, TIME_FROM, TIME_TO, WORK_AREA_FROM_NAME,
+            WORK_AREA_TO_NAME, FARE_AMT, COMMENTS, INSTITUTE_NAME, COALESCE(LENGTH(BASE_IMAGE), 0) > 1000 AS photo
+       FROM TRN_DCR ORDER BY OFFLINE_DCR_NO`,
+  );
+  const nameOf = (label: string) => label.slice(label.indexOf(' - ') + 3, label.lastIndexOf(' ('));
+  expect(masters).toEqual([
+    {
+      DCR_TYPE_NO: 0,
+      IS_FROM_GIFT: 0,
+      IS_MANUAL_ENTRY: 0,
+      TRN_DCR_DATE: '2026-03-05',
+      TIME_FROM: '2026-03-05 09:00 AM',
+      TIME_TO: '2026-03-05 10:30 AM',
+      WORK_AREA_FROM_NAME: 'Office',
+      WORK_AREA_TO_NAME: 'Mirpur "10" 5%',
+      FARE_AMT: 60,
+      COMMENTS: 'Met the "head" teacher; 50% done',
+      INSTITUTE_NAME: nameOf(instituteA!),
+      photo: 0,
+    },
+    {
+      DCR_TYPE_NO: 4,
+      IS_FROM_GIFT: 0,
+      IS_MANUAL_ENTRY: 0,
+      TRN_DCR_DATE: '2026-03-05',
+      TIME_FROM: '2026-03-05 10:30 AM',
+      TIME_TO: '2026-03-05 11:15 AM',
+      WORK_AREA_FROM_NAME: 'Mirpur "10" 5%',
+      WORK_AREA_TO_NAME: 'Head Office',
+      FARE_AMT: 120,
+      COMMENTS: 'Monthly meeting',
+      INSTITUTE_NAME: null,
+      photo: 1,
+    },
+    {
+      DCR_TYPE_NO: 2,
+      IS_FROM_GIFT: 0,
+      IS_MANUAL_ENTRY: 1,
+      TRN_DCR_DATE: '2026-03-04',
+      TIME_FROM: '2026-03-04 11:15 AM',
+      TIME_TO: '2026-03-04 12:00 PM',
+      WORK_AREA_FROM_NAME: 'Bazar',
+      WORK_AREA_TO_NAME: 'College Gate',
+      FARE_AMT: 5,
+      COMMENTS: "Principal's office, 100% done",
+      INSTITUTE_NAME: nameOf(instituteB!),
+      photo: 0,
+    },
+    {
+      DCR_TYPE_NO: 1,
+      IS_FROM_GIFT: 1,
+      IS_MANUAL_ENTRY: 0,
+      TRN_DCR_DATE: '2026-03-05',
+      TIME_FROM: '2026-03-05 11:15 AM',
+      TIME_TO: '2026-03-05 12:30 PM',
+      WORK_AREA_FROM_NAME: 'Head Office',
+      WORK_AREA_TO_NAME: 'Uttara',
+      FARE_AMT: 80,
+      COMMENTS: 'Book fair',
+      INSTITUTE_NAME: nameOf(instituteB!),
+      photo: 0,
+    },
+  ]);
+
+  await dataSync(page);
+  const bodies = (await devHost.uploads('WS_UploadApi/Upload_DCR_V2')).map(
+    (upload) => ((upload.body as Body).master_obj as { TRN_DCR_UP: Body[] }).TRN_DCR_UP[0]!,
+  );
+  const sent = bodies.map((master) => ({
+    type: master.DCR_TYPE_NO,
+    manual: master.IS_MANUAL_ENTRY,
+    visits: (master.TRN_DCR_DET_UP as Body[]).length,
+  }));
+  expect(sent).toEqual([
+    { type: 1, manual: 0, visits: 2 },
+    { type: 5, manual: 0, visits: 0 },
+    { type: 3, manual: 1, visits: 1 },
+    { type: 2, manual: 0, visits: 1 },
+  ]);
+  const places = (await devHost.uploads('WS_UploadApi/Upload_UserLocation')).flatMap(
+    (upload) => ((upload.body as Body).master_obj as { TRN_USER_LOCATION_UP: Row[] }).TRN_USER_LOCATION_UP,
+  );
+  // The start of work's place and one per online entry, each where the entry ended.
+  expect(places.map((place) => place.LOCATION_NAME).sort()).toEqual(
+    ['Head Office', 'Mirpur "10" 5%', 'Office', 'Uttara'].sort(),
+  );
+  expect(await query(page, 'SELECT COUNT(*) AS n FROM TRN_DCR WHERE IS_UPLOADED = 1')).toEqual([{ n: 4 }]);
+});
