@@ -42,8 +42,8 @@ function MasterRow({ dcr, actions }: { dcr: TrnDcr; actions: MasterRowActions })
           <CodePill code={cells.kindCode} />
         </span>
       </td>
-      <td>{`${cells.startPlace} \n${cells.startTime}`}</td>
-      <td>{`${cells.endPlace} \n${cells.endTime}`}</td>
+      <td style={{ whiteSpace: 'pre' }}>{`${cells.startPlace} \n${cells.startTime}`}</td>
+      <td style={{ whiteSpace: 'pre' }}>{`${cells.endPlace} \n${cells.endTime}`}</td>
       <td style={{ width: '30vw', maxWidth: '30vw' }}>
         <span className="master-table-clip">{cells.transport}</span>
         <span>{cells.cost}</span>
