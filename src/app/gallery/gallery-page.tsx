@@ -42,6 +42,7 @@ import { SplashView } from '../splash/splash-screen.tsx';
 import { EntryKitGallery } from './entry-kit-gallery.tsx';
 import { Section, Trigger, Triggers } from './gallery-parts.tsx';
 import { PcmpGallerySection } from './pcmp-gallery-section.tsx';
+import { PcmpProposalGallery } from './pcmp-proposal-gallery.tsx';
 import { PcmpTeacherGallery } from './pcmp-teacher-gallery.tsx';
 import { VisitFormGallery } from './visit-form-gallery.tsx';
 
@@ -254,6 +255,7 @@ export default function GalleryPage() {
         <NoInternetView onRetry={() => undefined} />
         <PcmpGallerySection />
         <PcmpTeacherGallery />
+        <PcmpProposalGallery />
       </KeyboardDismissWrapper>
     </AppPage>
   );

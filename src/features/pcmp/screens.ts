@@ -1,4 +1,7 @@
 /** The PCMP feature's screens and views, loaded on demand (each feature's `screens.ts` is the lazy routes' entry). */
+
+export { showClassInfoForm } from './view/class-info/pcmp-class-info-form.tsx';
+export { PcmpClassTab } from './view/class-tab/pcmp-class-tab.tsx';
 export { PcmpDashboardPage } from './view/dashboard/pcmp-dashboard-page.tsx';
 export { PcmpDashboardScreen } from './view/dashboard/pcmp-dashboard-screen.tsx';
 export { openInstitutesByCategory } from './view/dashboard/pcmp-institutes-sheet.tsx';
@@ -20,8 +23,11 @@ export {
   type PcmpStatusFilterPageProps,
 } from './view/status-filter/pcmp-status-filter-page.tsx';
 export { PcmpStatusGroupHeader, PcmpStatusOptionRow } from './view/status-filter/pcmp-status-filter-rows.tsx';
+export { PcmpProposalTabs } from './view/tabs/pcmp-proposal-tabs.tsx';
 export {
   openPcmpTeacherInfoSheet,
   PcmpTeacherInfoSheet,
   type PcmpTeacherInfoSheetProps,
 } from './view/teacher/pcmp-teacher-info-sheet.tsx';
+export { PcmpTeacherList } from './view/teacher-list/pcmp-teacher-list.tsx';
+export { PcmpTotalsSummary } from './view/totals/pcmp-totals-summary.tsx';

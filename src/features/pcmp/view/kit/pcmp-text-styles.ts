@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import { sp } from '../../../../core/ui/sizes.ts';
 import { colors } from '../../../../core/ui/theme/colors.ts';
 
-const openSans = "'Open Sans', sans-serif";
+// The Bengali face carries the Taka sign and Bangla names, which Open Sans lacks.
+const openSans = "'Open Sans', 'Noto Sans Bengali', sans-serif";
 
 /** The label above a PCMP field: near-black unless a colour is given. */
 export function pcmpFieldLabelStyle(color: string = colors.ink): CSSProperties {
