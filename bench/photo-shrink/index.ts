@@ -6,6 +6,7 @@ import { reportPhotoShrink } from './report.ts';
 export const photoShrinkBenchmark: Benchmark = {
   name: 'photo-shrink',
   async run() {
-    return reportPhotoShrink(await measureInBrowser());
+    const disk = await measureInBrowser();
+    return reportPhotoShrink(disk, await measureInBrowser(true));
   },
 };

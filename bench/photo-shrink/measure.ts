@@ -2,6 +2,9 @@
 export interface PhotoShrinkTimes {
   photoBytes: number;
   shrunkBytes: number;
+  /** The shrunk photo's size in pixels as the browser decodes it. */
+  shrunkWidth: number;
+  shrunkHeight: number;
   quality: number;
   /** Each run of the file-to-file shrink (read, worker job, write and rename), in ms. */
   runsMs: number[];

@@ -39,11 +39,15 @@ async function run(): Promise<PhotoShrinkTimes> {
     clearInterval(timer);
   }
   const shrunk = await files.readBytes(path);
+  // The output must be a picture, not just few bytes: decoding it fails the run otherwise.
+  const decoded = await createImageBitmap(new Blob([shrunk as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
   const { quality } = await workerPhotoJobs.shrink(photo.slice());
   await files.remove(path);
   return {
     photoBytes: photo.length,
     shrunkBytes: shrunk.length,
+    shrunkWidth: decoded.width,
+    shrunkHeight: decoded.height,
     quality,
     runsMs,
     longestMainThreadGapMs: longestGap,
