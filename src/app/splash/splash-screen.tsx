@@ -34,7 +34,8 @@ export function SplashScreen({ store, preferences, loadAppVersion, routes, holde
       preferences,
       loadAppVersion,
       wait,
-      openLogin: (remembered) => void navigator.replace(routes.login(remembered)),
+      // The login screen takes the splash's place at once: a page transition would only delay the first input.
+      openLogin: (remembered) => void navigator.replace(routes.login(remembered), { animated: false }),
       openHome: () => {
         routes.beforeHome?.(holders);
         void navigator.push(<UpdateGate child={routes.home()} skipFetch={true} />);

@@ -19,7 +19,8 @@ function pageComponent(page: PageEntry) {
 function ionNavHost(element: HTMLIonNavElement): NavHost {
   return {
     setRoot: (page) => element.setRoot(pageComponent(page)),
-    push: (page) => element.push(pageComponent(page)),
+    push: (page, transition) =>
+      element.push(pageComponent(page), undefined, transition?.animated === false ? { animated: false } : undefined),
     pop: () => element.pop(),
     removeIndex: (index) => element.removeIndex(index),
   };

@@ -15,10 +15,15 @@ export interface PageEntry {
   readonly screen: ReactElement;
 }
 
+/** How a page comes in: with the platform's page transition unless `animated` is false. */
+export interface PageTransition {
+  animated?: boolean;
+}
+
 /** The page host the navigator drives: the IonNav element in the app, a recording fake in tests. */
 export interface NavHost {
   setRoot(page: PageEntry): Promise<unknown>;
-  push(page: PageEntry): Promise<unknown>;
+  push(page: PageEntry, transition?: PageTransition): Promise<unknown>;
   pop(): Promise<unknown>;
   removeIndex(index: number): Promise<unknown>;
 }
@@ -72,12 +77,12 @@ export class Navigator {
   }
 
   /** Replaces the top page by `screen`; the old page's result settles with no value. */
-  replace<T = unknown>(screen: ReactElement): Promise<T | undefined> {
+  replace<T = unknown>(screen: ReactElement, transition?: PageTransition): Promise<T | undefined> {
     const host = this.requireHost();
     const old = this.stack[this.stack.length - 1];
     const route = this.newRoute();
     this.stack.push(route);
-    void host.push({ route, screen });
+    void host.push({ route, screen }, transition);
     if (old) this.removePage(old, undefined);
     return route.result as Promise<T | undefined>;
   }
