@@ -182,4 +182,25 @@ describe('PcmpClassTab', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByText('Saved classInfo successfully!')).toBeNull();
   });
+
+  it('drops the result of a class without a number: no event, no toast', async () => {
+    const bloc = await offlineProposalBloc(
+      pcmpProjectForm({
+        PCMP_PROJECT_NO: 3,
+        CATEGORIES: [
+          pcmpCategory({ PCMP_CATEGORY_NAME: 'Practice', CLASSES: [pcmpClassRow({ PCMP_CLASS_NAME: null })] }),
+        ],
+      }),
+    );
+    unmount = renderInFrame(<PcmpClassTab />, [bloc]).unmount;
+    const state = bloc.state;
+    await tap(screen.getByRole('button', { name: 'Class' }));
+    type('Number of Students', '30');
+    type('Practice %', '50');
+    await save();
+    await waitPastToastDelay();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(bloc.state).toBe(state);
+    expect(screen.queryByText('Saved classInfo successfully!')).toBeNull();
+  });
 });
