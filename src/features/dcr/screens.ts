@@ -1,4 +1,5 @@
 /** The DCR feature's screens, loaded on demand (each feature's `screens.ts` is the lazy routes' entry). */
+export { CashCollectionScreen } from './cash-collection/cash-collection-screen.tsx';
 export { CMPEntryScreen } from './entry/cmp-entry-screen.tsx';
 export { DCRScreen, type DCRScreenProps } from './entry/dcr-screen.tsx';
 export { CMPListScreen } from './view/cmp-list/cmp-list-screen.tsx';

@@ -117,3 +117,16 @@ export function buildCMPMaster(values: MasterEntryValues, context: MasterContext
     BASE_IMAGE: null,
   });
 }
+
+/** The master of the cash-collection entry: a marketing promotion (type 1) marked as a cash collection. */
+export function buildCashCollectionRecord(values: MasterEntryValues, context: MasterContext): TrnDcr {
+  return TrnDcr.create({
+    ...commonColumns(values, context),
+    DCR_TYPE_NO: CMP_TYPE_NO,
+    IS_COMPLETE_NEW: 0,
+    IS_TEMP: 2,
+    IS_FROM_GIFT: 0,
+    BASE_IMAGE: null,
+    IS_FROM_CC: 1,
+  });
+}

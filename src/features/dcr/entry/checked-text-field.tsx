@@ -7,7 +7,7 @@ export interface CheckedTextFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  validator: Validator<string>;
+  validator?: Validator<string>;
   formatters: readonly InputFormatter[];
   hint: string;
   inputMode?: 'text' | 'numeric';

@@ -32,6 +32,9 @@ const locationFormatters = [lengthLimit(LOCATION_MAX_LENGTH)];
 const costFormatters = [digitsOnly, lengthLimit(COST_MAX_LENGTH), oneLeadingZeroTrim];
 const locationName = (location: TrnUserLocation) => location.LOCATION_NAME;
 const transportCheck = (name: FieldText) => (name ? undefined : 'Please select a transport type');
+/** The cash-collection entry's places may not start with a digit either. */
+const cashCollectionLocationCheck = (text: FieldText) =>
+  dcrChecks.location(text) ?? (/^\d/.test(text ?? '') ? "Can't start with a number" : undefined);
 const commentCheck = (text: FieldText) => ((text ?? '').trim() === '' ? 'Please write a comment' : undefined);
 
 export interface MasterEntryFormProps {
@@ -43,10 +46,24 @@ export interface MasterEntryFormProps {
   /** "Save" (official work) or "Next". */
   buttonLabel: string;
   onSave: (validate: () => boolean) => Promise<void>;
+  /**
+   * The cash-collection entry: its one work type read-only, "Agent Name / Code" for the institute, places that may
+   * not start with a digit, and transport and cost optional.
+   */
+  cashCollection?: boolean;
 }
 
 /** The master part of a DCR or CMP entry, top to bottom, with its field checks. */
-export function MasterEntryForm({ entry, lookups, locations, workTypes, buttonLabel, onSave }: MasterEntryFormProps) {
+export function MasterEntryForm({
+  entry,
+  lookups,
+  locations,
+  workTypes,
+  buttonLabel,
+  onSave,
+  cashCollection = false,
+}: MasterEntryFormProps) {
+  const locationCheck = cashCollection ? cashCollectionLocationCheck : dcrChecks.location;
   const form = useFormController();
   const flight = useSingleFlight();
   const { values, online } = entry;
@@ -77,19 +94,32 @@ export function MasterEntryForm({ entry, lookups, locations, workTypes, buttonLa
     <FormScope controller={form}>
       <div className="master-entry-form" style={{ padding: `${h(2)} ${w(4)}`, gap: h(1.6) }}>
         <EntryModeSwitch online={online} onChanged={(value) => entry.toggleOnline(value)} />
+        {cashCollection ? (
+          <div>
+            <RequiredFieldLabel label="Work Type" required />
+            <input
+              className="suggestion-field-input"
+              aria-label="Work Type"
+              readOnly
+              value={values.workType ?? ''}
+              style={{ fontSize: sp(12) }}
+            />
+          </div>
+        ) : (
+          <div>
+            <WorkTypeDropdown
+              // A new box for a new value: the box keeps what it shows itself, and the form may empty it.
+              key={values.workType ?? ''}
+              label="Work type"
+              value={values.workType}
+              validator={dcrChecks.workType}
+              onChanged={(workType) => entry.changeWorkType(workType)}
+              workTypes={workTypes}
+            />
+          </div>
+        )}
         <div>
-          <WorkTypeDropdown
-            // A new box for a new value: the box keeps what it shows itself, and the form may empty it.
-            key={values.workType ?? ''}
-            label="Work type"
-            value={values.workType}
-            validator={dcrChecks.workType}
-            onChanged={(workType) => entry.changeWorkType(workType)}
-            workTypes={workTypes}
-          />
-        </div>
-        <div>
-          <RequiredFieldLabel label="DCR Date" required />
+          <RequiredFieldLabel label={cashCollection ? 'Date' : 'DCR Date'} required />
           <DatePickerField
             value={values.date}
             locked={online}
@@ -111,7 +141,7 @@ export function MasterEntryForm({ entry, lookups, locations, workTypes, buttonLa
                 hint="max 50 characters"
                 formatters={locationFormatters}
                 readOnly={online}
-                validator={dcrChecks.location}
+                validator={locationCheck}
                 autoCapitalize="words"
               />
             </div>
@@ -126,7 +156,7 @@ export function MasterEntryForm({ entry, lookups, locations, workTypes, buttonLa
                 onSelected={(location) => entry.changeTo(location.LOCATION_NAME, location.OFFLINE_LOC_NO)}
                 hint="max 50 characters"
                 formatters={locationFormatters}
-                validator={dcrChecks.location}
+                validator={locationCheck}
                 autoCapitalize="words"
               />
             </div>
@@ -160,9 +190,9 @@ export function MasterEntryForm({ entry, lookups, locations, workTypes, buttonLa
         </div>
         {entry.isOfficialWork ? null : (
           <div onPointerDown={() => noInstitutes && showDownloadFirstToast()}>
-            <RequiredFieldLabel label="Institute Name" required />
+            <RequiredFieldLabel label={cashCollection ? 'Agent Name / Code' : 'Institute Name'} required />
             <SuggestionField
-              label="Institute Name"
+              label={cashCollection ? 'Agent Name / Code' : 'Institute Name'}
               value={values.institute}
               onChangeText={(text) => {
                 entry.changeInstitute(text);
@@ -185,21 +215,21 @@ export function MasterEntryForm({ entry, lookups, locations, workTypes, buttonLa
             label="Transport Type"
             hint="Select transport"
             items={transportNames}
-            required
+            required={!cashCollection}
             initialValue={values.transportType?.transTypeName ?? null}
-            validator={transportCheck}
+            validator={cashCollection ? undefined : transportCheck}
             onChanged={(name) =>
               entry.changeTransport(lookups.transportTypes.find((type) => type.transTypeName === name) ?? null)
             }
           />
         </div>
         <div>
-          <RequiredFieldLabel label="Total Cost" required />
+          <RequiredFieldLabel label="Total Cost" required={!cashCollection} />
           <CheckedTextField
             label="Total Cost"
             value={values.cost}
             onChangeText={(text) => entry.changeCost(text)}
-            validator={dcrChecks.cost}
+            validator={cashCollection ? undefined : dcrChecks.cost}
             formatters={costFormatters}
             hint="Enter Cost"
             inputMode="numeric"

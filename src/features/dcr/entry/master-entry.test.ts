@@ -12,6 +12,7 @@ import { DCRLookupsLoadedState } from '../bloc/dcr-states.ts';
 import { dcrTypeLabels } from '../dcr-kinds.ts';
 import { type DCRHarness, makeDCRHarness, USER_NO } from '../test-support/dcr-fixture.ts';
 import {
+  CC_WORK_TYPE,
   CMP_WORK_TYPE,
   ENTER_START_LOCATION,
   IMAGE_NOT_READY,
@@ -361,6 +362,57 @@ describe('CMP entry', () => {
     expect(offline.errors).toEqual([NO_INTERNET_FOR_ONLINE_ENTRY]);
     await offline.harness.dcrBloc.add(new LoadDCRLookupsEvent());
     expect(offline.entry.values.start).toBe('09:15 AM');
+  });
+});
+
+describe('cash-collection entry', () => {
+  it('hands a cash-collection master on with the trimmed To; a saved item keeps date, transport and label', async () => {
+    const run = await openEntry('cc', { network: false });
+    expect(run.entry.values.workType).toBe(CC_WORK_TYPE);
+    fill(run.entry, null);
+    run.entry.changeTo(' Mirpur 10 ', 4);
+    run.entry.changeCost('05');
+    await run.entry.saveCashCollection(valid);
+    expect(run.openings[0]).toMatchObject({ locationName: 'Mirpur 10', locationNo: 4 });
+    expect(run.openings[0]?.dcr).toMatchObject({
+      OFFLINE_DCR_NO: null,
+      DCR_TYPE_NO: 1,
+      IS_TEMP: 2,
+      IS_FROM_CC: 1,
+      IS_FROM_GIFT: 0,
+      IS_COMPLETE_NEW: 0,
+      IS_MANUAL_ENTRY: 1,
+      INSTITUTE_NO: 1201,
+      INSTITUTE_NAME: 'Dhaka College',
+      FARE_AMT: 5,
+      // No stored place yet: From has no coordinates, and "Next" goes on.
+      WORK_AREA_FROM_LAT: 0,
+      WORK_AREA_FROM_LON: 0,
+      WORK_AREA_TO_LAT: 23.75,
+      USER_NO,
+    });
+    expect(await storedMasters(run)).toEqual([]);
+    expect(run.entry.values).toMatchObject({
+      workType: CC_WORK_TYPE,
+      date: '2026-03-05',
+      from: '',
+      to: '',
+      institute: '',
+      cost: '',
+      comment: '',
+      transportType: bus,
+      start: '09:15 AM',
+    });
+    expect(run.entry.chosenInstituteLabel).toBe('1201 - Dhaka College (Dhanmondi)');
+  });
+
+  it('closes the loading dialog and says so when its choices cannot be read', async () => {
+    const run = await openEntry('cc');
+    await run.harness.database.execute('DROP TABLE SET_TRANSPORT_TYPE');
+    await run.harness.dcrBloc.add(new LoadDCRLookupsEvent());
+    await settle();
+    expect(run.dialog).toMatchObject({ shown: false });
+    expect(run.errors).toEqual(["The form's choices could not be read."]);
   });
 });
 

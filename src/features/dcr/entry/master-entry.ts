@@ -22,15 +22,23 @@ import {
   SaveLocationEvent,
 } from '../../location/index.ts';
 import { LoadDCRListEvent, LoadDCRLookupsEvent, SaveDCREvent } from '../bloc/dcr-events.ts';
-import { DCRLoadingState, DCRLookupsLoadedState, type DCRState } from '../bloc/dcr-states.ts';
+import { DCRErrorState, DCRLoadingState, DCRLookupsLoadedState, type DCRState } from '../bloc/dcr-states.ts';
 import { dcrTypeLabels, OFFICIAL_WORK_TYPE_NO } from '../dcr-kinds.ts';
 import { CANT_SAVE } from '../repository/save-check.ts';
-import { buildCMPMaster, buildDCRMaster, type MasterContext, UnreadableEntryTime } from './build-dcr-master.ts';
+import {
+  buildCashCollectionRecord,
+  buildCMPMaster,
+  buildDCRMaster,
+  type MasterContext,
+  UnreadableEntryTime,
+} from './build-dcr-master.ts';
 import type { MasterEntryServices } from './master-entry-services.ts';
 import { EMPTY_MASTER_ENTRY, type MasterEntryValues } from './master-entry-values.ts';
 import { entryScreenSlots } from './pending-report-date.ts';
 
 export const CMP_WORK_TYPE = 'CMP-Cash Marketing Promotion';
+export const CC_WORK_TYPE = 'CC-Cash Collection';
+export const LOOKUPS_NOT_LOADED = "The form's choices could not be read.";
 export const OFFICIAL_WORK = dcrTypeLabels[OFFICIAL_WORK_TYPE_NO];
 export const PREVIOUS_DATES_OFFLINE = 'Previous dates allow only offline data';
 export const SAVED_SUCCESSFULLY = 'Saved successfully!';
@@ -39,11 +47,16 @@ export const ENTER_START_LOCATION = 'Enter your Start location!';
 export const ENTER_TO_LOCATION = 'Enter your To location!';
 
 const LAST_TIME = 'LAST_TIME';
+const SCREEN_NAMES: Record<MasterEntryKind, string> = {
+  dcr: 'DCRScreen',
+  cmp: 'CMPEntryScreen',
+  cc: 'CashCollectionScreen',
+};
 const USER_NO = 'USER_NO';
 const formats = screenFormats({ time: 'formatTime DCRScreen', date: 'formatDate DCRScreen' });
 
-/** The DCR entry form (official work stored here, other work types handed on) or the CMP entry form. */
-export type MasterEntryKind = 'dcr' | 'cmp';
+/** The DCR entry form (official work stored here, other work types handed on), the CMP or the cash-collection entry. */
+export type MasterEntryKind = 'dcr' | 'cmp' | 'cc';
 
 type Listener = () => void;
 
@@ -122,7 +135,7 @@ export class MasterEntry {
       if (entryScreenSlots.pendingReportDate === undefined) entryScreenSlots.pendingReportDate = this.reportDate;
     } else {
       void this.decideEntryMode();
-      this.update({ workType: CMP_WORK_TYPE });
+      this.update({ workType: this.kind === 'cc' ? CC_WORK_TYPE : CMP_WORK_TYPE });
       void services.locationBloc.add(new LocationLoadedEvent(false));
       void services.dcrBloc.add(new LoadDCRLookupsEvent());
       this.update({ end: this.nowText(), date: this.today() });
@@ -183,10 +196,16 @@ export class MasterEntry {
 
   async onDCRState(state: DCRState): Promise<void> {
     const { loadingDialog } = this.services;
-    // The CMP entry shows the loading dialog while its choices are read.
-    if (this.kind === 'cmp' && state instanceof DCRLoadingState && !loadingDialog.isShown()) loadingDialog.show();
+    // The CMP and cash-collection entries show the loading dialog while their choices are read.
+    if (this.kind !== 'dcr' && state instanceof DCRLoadingState && !loadingDialog.isShown()) loadingDialog.show();
+    if (this.kind === 'cc' && state instanceof DCRErrorState) {
+      // No lookups follow a failed read: the dialog must not stay over the form.
+      loadingDialog.hide();
+      this.services.showErrorToast(LOOKUPS_NOT_LOADED);
+      return;
+    }
     if (!(state instanceof DCRLookupsLoadedState)) return;
-    if (this.kind === 'cmp') loadingDialog.hide();
+    if (this.kind !== 'dcr') loadingDialog.hide();
     if (!this.endSetByHand) this.update({ end: this.nowText() });
     await this.resetStart();
   }
@@ -194,7 +213,7 @@ export class MasterEntry {
   /** The loading dialog follows the reads of the stored places; online, From is the most recent one. */
   onLocationState(state: LocationState): void {
     const { loadingDialog } = this.services;
-    if (this.kind === 'cmp') {
+    if (this.kind !== 'dcr') {
       if (state instanceof LocationListState) this.takeLocations(state);
       return;
     }
@@ -311,6 +330,13 @@ export class MasterEntry {
     if (dcr) await this.handOn(dcr, false);
   }
 
+  /** "Next" of the cash-collection entry: the master goes to its detail form, which stores it with the first item. */
+  async saveCashCollection(validate: () => boolean): Promise<void> {
+    if (!validate()) return;
+    const dcr = await this.build(buildCashCollectionRecord);
+    if (dcr) await this.handOn(dcr, false);
+  }
+
   /** The master of the form's values; none (reported, with a toast) when its times do not read. */
   private async build(builder: typeof buildDCRMaster): Promise<TrnDcr | undefined> {
     const context = await this.masterContext();
@@ -318,7 +344,7 @@ export class MasterEntry {
       return builder(this.current, context);
     } catch (error) {
       if (!(error instanceof UnreadableEntryTime)) throw error;
-      reportError(error, `build ${this.kind === 'dcr' ? 'DCRScreen' : 'CMPEntryScreen'}`);
+      reportError(error, `build ${SCREEN_NAMES[this.kind]}`);
       this.services.showErrorToast(INVALID_TIME_FORMAT);
       return undefined;
     }
@@ -382,7 +408,8 @@ export class MasterEntry {
     const run = services.openVisitForm({
       dcr,
       fromCmp: this.kind === 'cmp',
-      locationName: this.current.to,
+      // The cash-collection detail stores the place it is given as its end place: without stray blanks.
+      locationName: this.kind === 'cc' ? this.current.to.trim() : this.current.to,
       locationNo: this.toLocationNo,
     });
     if (withLoadingDialog) {
@@ -392,9 +419,11 @@ export class MasterEntry {
     const saved = await run.closed;
     if (withLoadingDialog && services.loadingDialog.isShown()) services.loadingDialog.hide();
     if (saved === true) {
+      const cashCollection = this.kind === 'cc';
       this.endSetByHand = false;
       this.toLocationNo = null;
-      this.chosenInstituteLabel = '';
+      // The cash-collection entry keeps its transport type and its chosen label for the next collection.
+      if (!cashCollection) this.chosenInstituteLabel = '';
       this.update({
         institute: '',
         cost: '',
@@ -403,7 +432,7 @@ export class MasterEntry {
         end: this.nowText(),
         ...(this.online ? {} : { from: '' }),
         ...(this.kind === 'dcr' ? { workType: null } : {}),
-        transportType: null,
+        ...(cashCollection ? {} : { transportType: null }),
       });
       await this.resetStart();
       logNotice('Clean DER master');

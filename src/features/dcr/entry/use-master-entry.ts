@@ -13,6 +13,7 @@ import { showDownloadFirstToast } from '../../../core/ui/feedback/platform-toast
 import { ReportBloc } from '../../expense/index.ts';
 import { dayStartTime, LocationBloc, usePositionReader } from '../../location/index.ts';
 import { DCRBloc } from '../bloc/dcr-bloc.ts';
+import { openCashCollectionForm } from '../cash-collection/open-cash-collection-form.tsx';
 import { useDCREntryServices } from './dcr-entry-services.tsx';
 import { MasterEntry, type MasterEntryKind } from './master-entry.ts';
 import { openVisitForm } from './open-visit-form.tsx';
@@ -46,7 +47,8 @@ export function useMasterEntry(kind: MasterEntryKind, reportDate?: string): Mast
           readPosition,
           now: services.clock ?? (() => new Date()),
           dayStartTime,
-          openVisitForm: (opening) => openVisitForm(navigator, opening),
+          openVisitForm: (opening) =>
+            kind === 'cc' ? openCashCollectionForm(navigator, opening) : openVisitForm(navigator, opening),
           photo: photoSlot,
           showErrorToast,
           showSuccessToast,

@@ -1,4 +1,4 @@
-import { localDateTimeText, screenFormats } from '../../../core/formats/index.ts';
+import { localDateTimeText, type ScreenFormats, screenFormats } from '../../../core/formats/index.ts';
 import type { TrnDcr } from '../../../data/local/records/transaction/trn-dcr.ts';
 import { TrnUserLocation } from '../../../data/local/records/transaction/trn-user-location.ts';
 import { readUserNo } from '../../../data/local/user-info/user-number.ts';
@@ -41,6 +41,8 @@ export interface VisitDetailReaction {
   readonly hideLoadingDialog: () => void;
   readonly showSuccess: (message: string) => void;
   readonly showError: (message: string) => void;
+  /** The screen's own time texts (its tag in the error log); the visit-detail form's when absent. */
+  readonly formats?: ScreenFormats;
 }
 
 /** The place where an online entry ended, stored once per opening of the form. */
@@ -60,7 +62,10 @@ async function storeEndPlace(reaction: VisitDetailReaction): Promise<void> {
     }),
   );
   // The next online entry starts where this one ended.
-  await reaction.preferences.setString(LAST_TIME_KEY, visitDetailFormats.formatTime(reaction.dcr.TIME_TO));
+  await reaction.preferences.setString(
+    LAST_TIME_KEY,
+    (reaction.formats ?? visitDetailFormats).formatTime(reaction.dcr.TIME_TO),
+  );
 }
 
 /**

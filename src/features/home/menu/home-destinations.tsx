@@ -12,6 +12,9 @@ const notAvailable = (title: string) => () => <FeatureNotAvailablePage title={ti
 // A tile's screen loads with its first tap (its own chunk): import it from its feature's screens.ts through lazyScreen.
 const DCRScreen = lazyScreen('DCRScreen', () => import('../../dcr/screens.ts').then((m) => m.DCRScreen));
 const CMPEntryScreen = lazyScreen('CMPEntryScreen', () => import('../../dcr/screens.ts').then((m) => m.CMPEntryScreen));
+const CashCollectionScreen = lazyScreen('CashCollectionScreen', () =>
+  import('../../dcr/screens.ts').then((m) => m.CashCollectionScreen),
+);
 const InstitutionListScreen = lazyScreen('InstitutionListScreen', () =>
   import('../../institutions/screens.ts').then((m) => m.InstitutionListScreen),
 );
@@ -34,6 +37,7 @@ const SpecimenRequisitionListScreen = lazyScreen('SpecimenRequisitionListScreen'
 const builtScreens: HomeDestinations = {
   DCR: () => <DCRScreen />,
   CMP: () => <CMPEntryScreen />,
+  'Cash Collection': () => <CashCollectionScreen title="Cash Collection" />,
   DER: () => <DERScreen />,
   'CMP Report': () => <CMPListScreen />,
   'View Report': () => <ReportsScreen title="View Report" />,

@@ -116,7 +116,12 @@ describe('HomeScreen', () => {
 
     for (const title of GATED) await tap(title);
     // The tiles of built features open their screens; the others their titled pages.
-    const built: Record<string, string> = { DCR: 'DCRScreen', DER: 'DERScreen', CMP: 'CMPEntryScreen' };
+    const built: Record<string, string> = {
+      DCR: 'DCRScreen',
+      DER: 'DERScreen',
+      CMP: 'CMPEntryScreen',
+      'Cash Collection': 'CashCollectionScreen',
+    };
     expect(pushedTitles(home)).toEqual(GATED.map((title) => built[title] ?? title));
     // The saved place sets the dialog flag, so the reloaded list does not ask again.
     expect(appDialogs.entries).toHaveLength(0);
