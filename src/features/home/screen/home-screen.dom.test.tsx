@@ -116,13 +116,13 @@ describe('HomeScreen', () => {
 
     for (const title of GATED) await tap(title);
     // The tiles of built features open their screens; the others their titled pages.
-    const built: Record<string, string> = {
-      DCR: 'DCRScreen',
-      DER: 'DERScreen',
-      CMP: 'CMPEntryScreen',
-      'Cash Collection': 'CashCollectionScreen',
-    };
+    const built: Record<string, string> = { DCR: 'DCRScreen', DER: 'DERScreen', CMP: 'CMPEntryScreen' };
     expect(pushedTitles(home)).toEqual(GATED.map((title) => built[title] ?? title));
+    // "Cash Collection" passes its title to its screen, not to the not-available page.
+    const cashCollection = home.host.pushed.find(
+      (page) => (page.props as { title?: string }).title === 'Cash Collection',
+    );
+    expect(typeof cashCollection?.type === 'function' ? cashCollection.type.name : '').toBe('CashCollectionScreen');
     // The saved place sets the dialog flag, so the reloaded list does not ask again.
     expect(appDialogs.entries).toHaveLength(0);
   });
