@@ -37,6 +37,24 @@ const cashCollectionLocationCheck = (text: FieldText) =>
   dcrChecks.location(text) ?? (/^\d/.test(text ?? '') ? "Can't start with a number" : undefined);
 const commentCheck = (text: FieldText) => ((text ?? '').trim() === '' ? 'Please write a comment' : undefined);
 
+/** A read-only time of the form; a tap may open the picker. */
+function TimeField({ label, hint, value, onTap }: { label: string; hint: string; value: string; onTap: () => void }) {
+  return (
+    <div>
+      <RequiredFieldLabel label={label} required />
+      <input
+        className="suggestion-field-input master-entry-time"
+        aria-label={label}
+        readOnly
+        placeholder={hint}
+        value={value}
+        onClick={onTap}
+        style={{ fontSize: sp(12) }}
+      />
+    </div>
+  );
+}
+
 export interface MasterEntryFormProps {
   entry: MasterEntry;
   lookups: DCRLookupsLoadedState;
@@ -163,30 +181,8 @@ export function MasterEntryForm({
           </div>
         ) : null}
         <div className="master-entry-pair" style={{ gap: w(3) }}>
-          <div>
-            <RequiredFieldLabel label="Start Time" required />
-            <input
-              className="suggestion-field-input master-entry-time"
-              aria-label="Start Time"
-              readOnly
-              placeholder="Start"
-              value={values.start}
-              onClick={() => void pickTime('start')}
-              style={{ fontSize: sp(12) }}
-            />
-          </div>
-          <div>
-            <RequiredFieldLabel label="End Time" required />
-            <input
-              className="suggestion-field-input master-entry-time"
-              aria-label="End Time"
-              readOnly
-              placeholder="End"
-              value={values.end}
-              onClick={() => void pickTime('end')}
-              style={{ fontSize: sp(12) }}
-            />
-          </div>
+          <TimeField label="Start Time" hint="Start" value={values.start} onTap={() => void pickTime('start')} />
+          <TimeField label="End Time" hint="End" value={values.end} onTap={() => void pickTime('end')} />
         </div>
         {entry.isOfficialWork ? null : (
           <div onPointerDown={() => noInstitutes && showDownloadFirstToast()}>
