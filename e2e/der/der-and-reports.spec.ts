@@ -125,7 +125,7 @@ test('DER: entries with and without a photo, the daily report by chip and day, a
   ]);
   await back(page);
 
-  // The day's DCRs, stored as the DCR entry screen stores them (that screen is not part of the app yet).
+  // The day's DCRs, stored as the DCR entry screen stores them.
   for (const [dcrNo, fare, institute] of [
     [9001, 40.5, 'Rupsha Govt. High School'],
     [9002, 60, 'Ideal School'],
@@ -157,6 +157,10 @@ test('DER: entries with and without a photo, the daily report by chip and day, a
 
   // Yesterday has nothing: its DER is entered offline from the report and stored under yesterday.
   await pickDay(page, daysAgo(1));
+  await expect(grandTotal(page)).toHaveText('৳ 0');
+  await page.getByRole('button', { name: 'Add New DCR' }).click();
+  await expect(page.getByText('DCR Entry', { exact: true })).toBeVisible();
+  await back(page);
   await expect(grandTotal(page)).toHaveText('৳ 0');
   await page.getByRole('button', { name: 'Add New DER' }).click();
   await expect(page.getByText('Offline Entry')).toBeVisible();

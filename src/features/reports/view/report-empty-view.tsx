@@ -2,7 +2,7 @@ import { useNavigator } from '../../../core/navigation/react.tsx';
 import { SvgPicture } from '../../../core/ui/components/svg-picture.tsx';
 import { h, sp, w } from '../../../core/ui/sizes.ts';
 import { colors } from '../../../core/ui/theme/colors.ts';
-import { reportEntryScreens } from './report-entry-screens.tsx';
+import { useReportEntryScreens } from './report-entry-screens.tsx';
 
 export interface ReportEmptyViewProps {
   reportKind: 'DCR' | 'DER';
@@ -13,8 +13,8 @@ export interface ReportEmptyViewProps {
 /** A section with nothing on the day: its zero total and a button that starts an entry for the day. */
 export function ReportEmptyView({ reportKind, date }: ReportEmptyViewProps) {
   const navigator = useNavigator();
-  const add = () =>
-    void navigator.push(reportKind === 'DCR' ? reportEntryScreens.dcr(date) : reportEntryScreens.der(date));
+  const screens = useReportEntryScreens();
+  const add = () => void navigator.push(reportKind === 'DCR' ? screens.dcr(date) : screens.der(date));
   return (
     <section className="report-card" aria-label={reportKind} style={{ padding: `${h(1.5)} ${w(4)}` }}>
       <div className="report-section-header" style={{ fontSize: sp(13) }}>

@@ -24,6 +24,7 @@ import {
 } from '../../institutions/test-support/browser-database.ts';
 import { PositionContextProvider } from '../../location/index.ts';
 import { fakePositionContext } from '../../location/test-support/position-context.ts';
+import { ReportEntryScreensProvider } from './report-entry-screens.tsx';
 import { ReportsScreen } from './reports-screen.tsx';
 
 const USER_NO = 2023;
@@ -135,13 +136,21 @@ async function open(view: ReactElement) {
   const frame = renderInFrame(view, blocs, (children) => (
     <ExpenseScreenServicesProvider value={services}>
       <PositionContextProvider value={fakePositionContext(new FakeLocationService())}>
-        <PhotoServicesProvider value={photo}>{children}</PhotoServicesProvider>
+        <PhotoServicesProvider value={photo}>
+          <ReportEntryScreensProvider value={entryScreens}>{children}</ReportEntryScreensProvider>
+        </PhotoServicesProvider>
       </PositionContextProvider>
     </ExpenseScreenServicesProvider>
   ));
   unmount = frame.unmount;
   return { ...frame, dcrBloc: blocs[0] as DCRBloc };
 }
+
+/** The DCR entry is a screen of its own, tested with its feature: here a page that names the day it was given. */
+const entryScreens = {
+  dcr: (date: string) => <p>{`DCR entry for ${date}`}</p>,
+  der: (date: string) => <DERScreen reportDate={date} />,
+};
 
 /** A DER form pushed above a plain first page, as the app opens it. */
 async function openDER(form: ReactElement) {
@@ -219,7 +228,7 @@ describe('ReportsScreen', () => {
     await act(() => dcrBloc.add(new LoadDCRListEvent(YESTERDAY)));
     expect(screen.queryByTestId('dcr-card')).toBeNull();
     await tap(within(section('DCR')).getByRole('button', { name: 'Add New DCR' }));
-    expect(await screen.findByText('DCR is not available yet.')).toBeTruthy();
+    expect(await screen.findByText(`DCR entry for ${TODAY}`)).toBeTruthy();
   });
 
   it('deletes an expenditure from its details page: the dialog stays until the delete is done', async () => {
