@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-/** What the e2e build puts on `window.__kestrun` (src/app/startup/e2e-hooks.ts): the open app database. */
+/** What the e2e build puts on `window.__kestrun` (src/app/startup/e2e-hooks.ts): the open app database and boxes. */
 export type Row = Record<string, unknown>;
 type E2eWindow = Window & {
   __kestrun?: {
     query(sql: string, args?: unknown[]): Promise<Row[]>;
     execute(sql: string, args?: unknown[]): Promise<void>;
+    boxEntries(name: string): Promise<[string, string][]>;
   };
 };
 
@@ -20,6 +21,11 @@ export function execute(page: Page, sql: string, args: unknown[] = []): Promise<
     sql,
     args,
   ] as const);
+}
+
+/** The entries of one open key-value box (such as "pcmp_drafts"), key and text value, in key order. */
+export function boxEntries(page: Page, box: string): Promise<[string, string][]> {
+  return page.evaluate((name) => (window as E2eWindow).__kestrun!.boxEntries(name), box);
 }
 
 /** The number of rows of a table. */

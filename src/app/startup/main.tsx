@@ -50,7 +50,7 @@ export async function main(): Promise<void> {
       installErrorHooks: () => installPlatformErrorHook(window),
       runRoot: (db) => renderInto(root, buildRootView(composeRootServices(platform, serviceLocator, db, tablesOf(db)))),
     });
-    exposeForEndToEndTests(database);
+    exposeForEndToEndTests(database, platform.boxes);
     document.documentElement.dataset.startup = 'done';
   } catch (error) {
     document.documentElement.dataset.startup = 'failed';

@@ -39,11 +39,11 @@ describe('AppDropdownField in page mode', () => {
     fireEvent.click(await waitFor(box));
     const search = await screen.findByRole('searchbox', { name: 'Search Zilla' });
     fireEvent.change(search, { target: { value: '  DHAKA ' } });
-    expect(rowTexts()).toEqual(['Dhaka', 'Dhaka North', 'Old Dhaka Road']);
+    await waitFor(() => expect(rowTexts()).toEqual(['Dhaka', 'Dhaka North', 'Old Dhaka Road']));
     fireEvent.change(search, { target: { value: 'xyz' } });
     expect(screen.getByText('No items found')).toBeTruthy();
     fireEvent.change(search, { target: { value: '   ' } });
-    expect(rowTexts()).toEqual(ZILLAS);
+    await waitFor(() => expect(rowTexts()).toEqual(ZILLAS));
     fireEvent.click(screen.getByRole('button', { name: 'Old Dhaka Road' }));
     await waitFor(() => expect(box().textContent).toContain('Old Dhaka Road'));
     expect(onChanged).toHaveBeenCalledWith('Old Dhaka Road');
@@ -90,6 +90,32 @@ describe('AppDropdownField in page mode', () => {
     fireEvent.click(await waitFor(box));
     fireEvent.click(await screen.findByRole('button', { name: 'Sylhet' }));
     expect(await screen.findByText('Sylhet is not assigned to you')).toBeTruthy();
+  });
+});
+
+describe('SearchableDropdownPage with a long list', () => {
+  const INSTITUTES = Array.from({ length: 20_000 }, (_, i) => `${100_000 + i} - Institute ${i}`);
+
+  it('draws only a window of the rows, also after a search, and still returns the row tapped', async () => {
+    const { onChanged } = field({ label: 'Institution Name', items: INSTITUTES });
+    fireEvent.click(await waitFor(() => screen.getByRole('button', { name: /^Institution Name/ })));
+    await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThan(5));
+    const drawn = screen.getAllByRole('listitem').length;
+    expect(drawn).toBeLessThan(100);
+    expect(rowTexts()[0]).toBe(INSTITUTES[0]);
+
+    // "Institute 1999" and the ten "Institute 1999x".
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'institute 1999' } });
+    await waitFor(() => expect(rowTexts()).toHaveLength(11));
+    expect(rowTexts()[0]).toBe('101999 - Institute 1999');
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: '' } });
+    await waitFor(() => expect(rowTexts()[0]).toBe(INSTITUTES[0]));
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(100);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'INSTITUTE 19999 ' } });
+    await waitFor(() => expect(rowTexts()).toEqual(['119999 - Institute 19999']));
+
+    fireEvent.click(screen.getByRole('button', { name: '119999 - Institute 19999' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith('119999 - Institute 19999'));
   });
 });
 
