@@ -15,6 +15,7 @@ import {
 } from '../../features/dcr/index.ts';
 import { type ExpenseScreenServices, ExpenseScreenServicesProvider } from '../../features/expense/index.ts';
 import { createHomeServices, type HomeServices, HomeServicesProvider } from '../../features/home/index.ts';
+import { InstitutePickerBloc } from '../../features/institute-picker/index.ts';
 import { type PositionContext, PositionContextProvider } from '../../features/location/index.ts';
 import {
   type ChangePasswordServices,
@@ -24,6 +25,7 @@ import {
 } from '../../features/login/index.ts';
 import { type LogoutServices, LogoutServicesProvider, markLoggedOutForNextStart } from '../../features/logout/index.ts';
 import {
+  MadrasaPcmpProposalBloc,
   PcmpDashboardBloc,
   PcmpProjectsBloc,
   PcmpProposalBloc,
@@ -95,6 +97,8 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
       newProjectsBloc: () => root.locator.get(PcmpProjectsBloc),
       newDashboardBloc: () => root.locator.get(PcmpDashboardBloc),
       newProposalBloc: () => root.locator.get(PcmpProposalBloc),
+      newMadrasaProposalBloc: () => root.locator.get(MadrasaPcmpProposalBloc),
+      newInstitutePickerBloc: () => root.locator.get(InstitutePickerBloc),
     },
     expenseScreens: { connectivity: root.connectivity, preferences },
     dcrEntry: { preferences, isNetworkAvailable: () => root.connectivity.isNetworkAvailable() },

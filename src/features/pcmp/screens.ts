@@ -5,6 +5,7 @@ export { PcmpClassTab } from './view/class-tab/pcmp-class-tab.tsx';
 export { PcmpDashboardPage } from './view/dashboard/pcmp-dashboard-page.tsx';
 export { PcmpDashboardScreen } from './view/dashboard/pcmp-dashboard-screen.tsx';
 export { openInstitutesByCategory } from './view/dashboard/pcmp-institutes-sheet.tsx';
+export { PcmpProposalEntryPage, type PcmpProposalEntryPageProps } from './view/entry/pcmp-proposal-entry-page.tsx';
 export * from './view/kit/index.ts';
 export { MfsProviderField } from './view/payment/mfs-provider-field.tsx';
 export { openPcmpPaymentForm, PcmpPaymentForm, type PcmpPaymentFormProps } from './view/payment/pcmp-payment-form.tsx';

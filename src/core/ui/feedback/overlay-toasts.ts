@@ -3,10 +3,20 @@ import { ListStore } from './external-store.ts';
 
 export type OverlayToastKind = 'error' | 'success';
 
+/** A screen's own look for a toast of the shared layer (its place and timing stay those of its kind). */
+export interface OverlayToastLook {
+  readonly background: string;
+  readonly textColor: string;
+  /** A picture before the text, tinted in the text colour. */
+  readonly icon: string;
+  readonly bold: boolean;
+}
+
 export interface OverlayToast {
   readonly id: number;
   readonly kind: OverlayToastKind;
   readonly message: string;
+  readonly look?: OverlayToastLook;
 }
 
 /** A toast appears this long after the call... */
@@ -17,9 +27,9 @@ export const TOAST_VISIBLE_MS = 3000;
 export class OverlayToasts extends ListStore<OverlayToast> {
   private nextId = 1;
 
-  show(kind: OverlayToastKind, message: string): void {
+  show(kind: OverlayToastKind, message: string, look?: OverlayToastLook): void {
     dismissKeyboard();
-    const toast: OverlayToast = { id: this.nextId++, kind, message };
+    const toast: OverlayToast = { id: this.nextId++, kind, message, look };
     setTimeout(() => {
       this.set([...this.items, toast]);
       setTimeout(() => this.set(this.items.filter((item) => item !== toast)), TOAST_VISIBLE_MS);

@@ -26,6 +26,21 @@ const placement: Record<OverlayToast['kind'], CSSProperties> = {
 };
 
 function OverlayToastView({ toast }: { toast: OverlayToast }) {
+  const { look } = toast;
+  if (look) {
+    return (
+      <div
+        className={`overlay-toast overlay-toast-${toast.kind}`}
+        role="alert"
+        style={{ ...placement[toast.kind], background: look.background }}
+      >
+        <SvgPicture asset={look.icon} width={24} height={24} tint={look.textColor} />
+        <span className="overlay-toast-text" style={{ color: look.textColor, fontWeight: look.bold ? 700 : 400 }}>
+          {toast.message}
+        </span>
+      </div>
+    );
+  }
   return (
     <div className={`overlay-toast overlay-toast-${toast.kind}`} role="alert" style={placement[toast.kind]}>
       {toast.kind === 'error' ? (

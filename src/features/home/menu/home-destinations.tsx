@@ -29,6 +29,9 @@ const SpecimenRequisitionScreen = lazyScreen('SpecimenRequisitionScreen', () =>
 const SpecimenRequisitionListScreen = lazyScreen('SpecimenRequisitionListScreen', () =>
   import('../../requisition/screens.ts').then((m) => m.SpecimenRequisitionListScreen),
 );
+const PcmpProposalEntryPage = lazyScreen('PcmpProposalEntryPage', () =>
+  import('../../pcmp/screens.ts').then((m) => m.PcmpProposalEntryPage),
+);
 
 /**
  * The screens of the tiles. Each feature puts its own screen in its tile's place when it arrives; until then the
@@ -44,6 +47,7 @@ const builtScreens: HomeDestinations = {
   'Institution List': () => <InstitutionListScreen />,
   'SP Requisition': () => <SpecimenRequisitionScreen title="SP Requisition" requisition={null} />,
   'View SP Requisition': () => <SpecimenRequisitionListScreen title="View SP Requisition" />,
+  PCMP: () => <PcmpProposalEntryPage title="PCMP" draft={null} />,
 };
 
 export const homeDestinations: HomeDestinations = Object.fromEntries(

@@ -7,7 +7,8 @@ export interface PcmpFormActionBarProps {
   onDraft?: () => void;
   /** "Submit" or "Update". */
   submitLabel: string;
-  onSubmit: () => void;
+  /** Without it the submit button is greyed and does nothing. */
+  onSubmit?: () => void;
   /** Whether the submit button is shown; without it the draft button fills the row. */
   showSubmit: boolean;
 }
@@ -21,7 +22,13 @@ export function PcmpFormActionBar({ draftLabel, onDraft, submitLabel, onSubmit, 
         {draftLabel}
       </button>
       {showSubmit ? (
-        <button type="button" className="pcmp-submit-button" onClick={onSubmit} style={{ fontSize }}>
+        <button
+          type="button"
+          className="pcmp-submit-button"
+          disabled={!onSubmit}
+          onClick={onSubmit}
+          style={{ fontSize }}
+        >
           {submitLabel}
         </button>
       ) : null}
