@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useBloc } from '../../core/bloc/index.ts';
 import { DatePatterns, formatDate, localDateTimeText } from '../../core/formats/index.ts';
 import { lazyScreen } from '../../core/navigation/lazy-screen.tsx';
 import { useNavigator } from '../../core/navigation/react.tsx';
@@ -7,8 +8,19 @@ import { sp } from '../../core/ui/sizes.ts';
 import { colors } from '../../core/ui/theme/colors.ts';
 import { TrnDcr } from '../../data/local/records/transaction/trn-dcr.ts';
 import { readUserNo } from '../../data/local/user-info/user-number.ts';
-import { useDCRServices } from '../../features/dcr/index.ts';
+import {
+  DCRBloc,
+  DCRDetailsLoadedState,
+  DCRDetBloc,
+  DCRListLoadedState,
+  LoadDCRDetailsEvent,
+  LoadDCRListEvent,
+  useDCRServices,
+} from '../../features/dcr/index.ts';
 
+const EditDCRDetScreen = lazyScreen('EditDCRDetScreen', () =>
+  import('../../features/dcr/screens.ts').then((m) => m.EditDCRDetScreen),
+);
 const DCRDetScreen = lazyScreen('DCRDetScreen', () =>
   import('../../features/dcr/screens.ts').then((m) => m.DCRDetScreen),
 );
@@ -72,6 +84,20 @@ export function VisitFormGallery() {
   const navigator = useNavigator();
   const { preferences } = useDCRServices();
   const [answer, setAnswer] = useState('');
+  const dcrBloc = useBloc(DCRBloc);
+  const detBloc = useBloc(DCRDetBloc);
+  // Stands in for the visit page: the last stored visit of today's last MP master opens in the edit form.
+  const editLastVisit = async () => {
+    await dcrBloc.add(new LoadDCRListEvent(formatDate(new Date(), DatePatterns.stored), false));
+    const masters = dcrBloc.state instanceof DCRListLoadedState ? dcrBloc.state.dcrs : [];
+    const dcr = masters.filter((master) => master.DCR_TYPE_NO === 1).at(-1);
+    if (!dcr || dcr.OFFLINE_DCR_NO === null) return setAnswer('no MP visit to edit');
+    await detBloc.add(new LoadDCRDetailsEvent(dcr.OFFLINE_DCR_NO));
+    const dcrDet = detBloc.state instanceof DCRDetailsLoadedState ? detBloc.state.details.at(-1) : undefined;
+    if (!dcrDet) return setAnswer('no MP visit to edit');
+    const result = await navigator.push(<EditDCRDetScreen dcrDet={dcrDet} dcr={dcr} />);
+    setAnswer(`Edit visit: ${String(result)}`);
+  };
   const open = async (form: (typeof FORMS)[number]) => {
     const dcr = builtMaster(form.typeNo, form.fromCmp, form.online, await readUserNo(preferences));
     const saved = await navigator.push<boolean>(
@@ -87,6 +113,9 @@ export function VisitFormGallery() {
             {form.label}
           </button>
         ))}
+        <button type="button" style={triggerStyle} onClick={() => void editLastVisit()}>
+          Edit last MP visit
+        </button>
       </div>
       {answer ? <SectionBodyText text={`Visit form answered ${answer}`} /> : null}
     </>

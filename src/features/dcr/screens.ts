@@ -4,4 +4,5 @@ export { CMPEntryScreen } from './entry/cmp-entry-screen.tsx';
 export { DCRScreen, type DCRScreenProps } from './entry/dcr-screen.tsx';
 export { CMPListScreen } from './view/cmp-list/cmp-list-screen.tsx';
 export { DCR_UPDATED, EditDCRScreen } from './view/edit-dcr/edit-dcr-screen.tsx';
+export { DCR_DET_UPDATED, EditDCRDetScreen } from './view/edit-dcr-det/edit-dcr-det-screen.tsx';
 export { DCRDetScreen, type DCRDetScreenProps } from './view/visit-entry/dcr-det-screen.tsx';

@@ -36,12 +36,29 @@ export interface VisitDetailFieldsViewProps {
   lists: DCRDetFormLoadedState;
   /** Changes when the item part was emptied, so the category field starts again. */
   itemGeneration: number;
+  /** Which CMP fields show in CMP mode (all unless told; the edit form decides by the values it opened with). */
+  cmpFields?: CmpFieldsShown;
 }
+
+export interface CmpFieldsShown {
+  readonly salesAmount: boolean;
+  readonly totalStudent: boolean;
+  readonly witness: boolean;
+}
+
+const ALL_CMP_FIELDS: CmpFieldsShown = { salesAmount: true, totalStudent: true, witness: true };
 
 const numberText = (value: unknown) => (typeof value === 'string' ? value : String(value));
 
 /** The fields of the visit-detail entry form, by the visit's kind, its contact and CMP mode. */
-export function VisitDetailFieldsView({ kind, fields, onChange, lists, itemGeneration }: VisitDetailFieldsViewProps) {
+export function VisitDetailFieldsView({
+  kind,
+  fields,
+  onChange,
+  lists,
+  itemGeneration,
+  cmpFields = ALL_CMP_FIELDS,
+}: VisitDetailFieldsViewProps) {
   const cmp = kind.cmpMode === 'yes';
   const teacher = fields.contactKind === 'teacher';
   const specimens = useMemo(
@@ -206,37 +223,39 @@ export function VisitDetailFieldsView({ kind, fields, onChange, lists, itemGener
           fieldKey={Key.quantity}
         />
       ) : null}
-      {cmp ? (
-        <>
-          <VisitTextField
-            label="Approx Sales Amount"
-            required={true}
-            value={fields.approxSaleQty}
-            onChangeText={(approxSaleQty) => onChange({ approxSaleQty })}
-            validator={visitEntryChecks.approxSaleQty}
-            formatters={salesFormatters}
-            inputMode="numeric"
-            fieldKey={Key.approxSaleQty}
-          />
-          <VisitTextField
-            label="Total Student"
-            required={true}
-            value={fields.totalStudent}
-            onChangeText={(totalStudent) => onChange({ totalStudent })}
-            validator={visitEntryChecks.totalStudent}
-            formatters={studentFormatters}
-            inputMode="numeric"
-            fieldKey={Key.totalStudent}
-          />
-          <VisitTextField
-            label="Companion / Witness"
-            required={true}
-            value={fields.witness}
-            onChangeText={(witness) => onChange({ witness })}
-            validator={visitEntryChecks.witness}
-            fieldKey={Key.witness}
-          />
-        </>
+      {cmp && cmpFields.salesAmount ? (
+        <VisitTextField
+          label="Approx Sales Amount"
+          required={true}
+          value={fields.approxSaleQty}
+          onChangeText={(approxSaleQty) => onChange({ approxSaleQty })}
+          validator={visitEntryChecks.approxSaleQty}
+          formatters={salesFormatters}
+          inputMode="numeric"
+          fieldKey={Key.approxSaleQty}
+        />
+      ) : null}
+      {cmp && cmpFields.totalStudent ? (
+        <VisitTextField
+          label="Total Student"
+          required={true}
+          value={fields.totalStudent}
+          onChangeText={(totalStudent) => onChange({ totalStudent })}
+          validator={visitEntryChecks.totalStudent}
+          formatters={studentFormatters}
+          inputMode="numeric"
+          fieldKey={Key.totalStudent}
+        />
+      ) : null}
+      {cmp && cmpFields.witness ? (
+        <VisitTextField
+          label="Companion / Witness"
+          required={true}
+          value={fields.witness}
+          onChangeText={(witness) => onChange({ witness })}
+          validator={visitEntryChecks.witness}
+          fieldKey={Key.witness}
+        />
       ) : null}
       <div className="visit-field">
         <RequiredFieldLabel label="Details Comment" required={false} />
