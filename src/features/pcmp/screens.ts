@@ -7,6 +7,12 @@ export { PcmpDashboardScreen } from './view/dashboard/pcmp-dashboard-screen.tsx'
 export { openInstitutesByCategory } from './view/dashboard/pcmp-institutes-sheet.tsx';
 export { PcmpProposalEntryPage, type PcmpProposalEntryPageProps } from './view/entry/pcmp-proposal-entry-page.tsx';
 export * from './view/kit/index.ts';
+export { computeMadrasaPcmpTotals } from './view/madrasa/compute-madrasa-pcmp-totals.ts';
+export { MadrasaPcmpProposalBody, MadrasaPcmpProposalViews } from './view/madrasa/madrasa-pcmp-proposal-body.tsx';
+export {
+  openMadrasaPcmpClassSheet,
+  showMadrasaPcmpPurchaseDetailsSheet,
+} from './view/madrasa/open-madrasa-pcmp-class-sheet.ts';
 export { MfsProviderField } from './view/payment/mfs-provider-field.tsx';
 export { openPcmpPaymentForm, PcmpPaymentForm, type PcmpPaymentFormProps } from './view/payment/pcmp-payment-form.tsx';
 export {

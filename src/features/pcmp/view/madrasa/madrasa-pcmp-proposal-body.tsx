@@ -4,6 +4,17 @@ import { MadrasaPcmpProposalTabs } from './madrasa-pcmp-proposal-tabs.tsx';
 import { MadrasaPcmpTotalsCard } from './madrasa-pcmp-totals-card.tsx';
 import { useMadrasaLoaded } from './use-madrasa-loaded.ts';
 
+/** The totals card and, under a gap, the Class / Teacher tabs: what the entry page shows above its comment box. */
+export function MadrasaPcmpProposalViews() {
+  return (
+    <>
+      <MadrasaPcmpTotalsCard />
+      <div style={{ height: h(2) }} />
+      <MadrasaPcmpProposalTabs />
+    </>
+  );
+}
+
 export interface MadrasaPcmpProposalBodyProps {
   /** The screen's institute comment. */
   comment: string;
@@ -21,9 +32,7 @@ export function MadrasaPcmpProposalBody({ comment, onCommentChange }: MadrasaPcm
   const locked = (submission?.COMMENTS?.trim() ?? '') !== '' && submission?.COMMENTS_MODIFIED !== true;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <MadrasaPcmpTotalsCard />
-      <div style={{ height: h(2) }} />
-      <MadrasaPcmpProposalTabs />
+      <MadrasaPcmpProposalViews />
       <div style={{ height: h(2) }} />
       <PcmpCommentField
         label="Comment Overall Institute"
