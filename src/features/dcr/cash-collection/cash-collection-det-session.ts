@@ -1,12 +1,14 @@
 import { screenFormats } from '../../../core/formats/index.ts';
-import { reportError } from '../../../core/logging/index.ts';
 import type { SetPromoItem } from '../../../data/local/records/master/set-promo-item.ts';
 import type { GeoPosition } from '../../../platform/location/index.ts';
 import { LoadDCRDetFormEvent, SaveDCRDetEvent } from '../bloc/dcr-det-events.ts';
-import { DCRDetFormLoadedState } from '../bloc/dcr-det-states.ts';
+import type { DCRDetFormLoadedState } from '../bloc/dcr-det-states.ts';
 import { isOnlineEntry } from '../dcr-kinds.ts';
-import { onVisitDetailState } from '../visit-entry/on-visit-detail-state.ts';
-import type { VisitDetailOpening, VisitDetailServices } from '../visit-entry/visit-detail-session.ts';
+import {
+  listenToVisitHolder,
+  type VisitDetailOpening,
+  type VisitDetailServices,
+} from '../visit-entry/visit-detail-session.ts';
 import { IMAGE_NOT_READY, SELECT_AN_IMAGE } from '../visit-entry/visit-entry-texts.ts';
 import {
   buildCashCollectionDetail,
@@ -56,32 +58,19 @@ export class CashCollectionDetSession {
 
   /** Starts listening to the holder; `onFormState` gets each form state that answers this form's load or save. */
   listen(onFormState?: (state: DCRDetFormLoadedState) => void): () => void {
-    const { services, opening } = this;
-    return services.detBloc.subscribe((state) => {
-      if (state instanceof DCRDetFormLoadedState && this.pending !== undefined) onFormState?.(state);
-      void onVisitDetailState(
-        {
-          dcr: opening.dcr,
-          locationName: opening.locationName,
-          locationNo: opening.locationNo,
-          position: () => this.position,
-          preferences: services.preferences,
-          isSaved: () => this.savedOnce,
-          markSaved: () => {
-            this.savedOnce = true;
-          },
-          pendingWork: () => this.pending,
-          saveLocation: services.saveLocation,
-          now: services.now,
-          showLoadingDialog: services.showLoadingDialog,
-          hideLoadingDialog: services.hideLoadingDialog,
-          showSuccess: services.showSuccess,
-          showError: services.showError,
-          formats: cashCollectionDetFormats,
+    return listenToVisitHolder(
+      this.services,
+      this.opening,
+      {
+        position: () => this.position,
+        isSaved: () => this.savedOnce,
+        markSaved: () => {
+          this.savedOnce = true;
         },
-        state,
-      ).catch((error: unknown) => reportError(error, 'onDCRDetState CashCollectionDetScreen'));
-    });
+        pendingWork: () => this.pending,
+      },
+      { errorTag: 'onDCRDetState CashCollectionDetScreen', onFormState, formats: cashCollectionDetFormats },
+    );
   }
 
   /** Reads the position in the background; an online entry's end place takes it (0 and 0 until it comes). */

@@ -1,3 +1,4 @@
+import type { ScreenFormats } from '../../../core/formats/index.ts';
 import { reportError } from '../../../core/logging/index.ts';
 import type { TrnDcr } from '../../../data/local/records/transaction/trn-dcr.ts';
 import type { TrnUserLocation } from '../../../data/local/records/transaction/trn-user-location.ts';
@@ -8,7 +9,7 @@ import { LoadDCRDetFormEvent, SaveDCRDetEvent } from '../bloc/dcr-det-events.ts'
 import { DCRDetFormLoadedState } from '../bloc/dcr-det-states.ts';
 import type { DuplicateVisitLookup } from '../duplicate/duplicate-visit-lookup.ts';
 import type { VisitConfirmation } from '../view/show-visit-confirmation-pop-up.tsx';
-import { onVisitDetailState } from './on-visit-detail-state.ts';
+import { onVisitDetailState, type VisitDetailReaction } from './on-visit-detail-state.ts';
 import { submitVisitDetail, type VisitDetailSave } from './submit-visit-detail.ts';
 import { type VisitKind, visitKindOf } from './visit-detail-form.ts';
 
@@ -37,6 +38,43 @@ export interface VisitDetailServices {
   readonly showLoadingDialog: () => void;
   readonly hideLoadingDialog: () => void;
   readonly confirm: (confirmation: VisitConfirmation) => Promise<void>;
+}
+
+/** What a visit form's opening keeps that its reaction to the visit holder reads and sets. */
+export type VisitFormProgress = Pick<VisitDetailReaction, 'position' | 'isSaved' | 'markSaved' | 'pendingWork'>;
+
+/**
+ * Listens to the shared visit holder for one opening of a visit form; answers the unsubscribe. `onFormState`
+ * receives each form state that answers the form's own load or save (its lists and its saved items).
+ */
+export function listenToVisitHolder(
+  services: Omit<VisitDetailServices, 'newDuplicateLookup' | 'readPosition' | 'confirm'>,
+  opening: Pick<VisitDetailOpening, 'dcr' | 'locationName' | 'locationNo'>,
+  progress: VisitFormProgress,
+  options: {
+    readonly errorTag: string;
+    readonly onFormState?: (state: DCRDetFormLoadedState) => void;
+    readonly formats?: ScreenFormats;
+  },
+): () => void {
+  const reaction: VisitDetailReaction = {
+    ...progress,
+    dcr: opening.dcr,
+    locationName: opening.locationName,
+    locationNo: opening.locationNo,
+    preferences: services.preferences,
+    saveLocation: services.saveLocation,
+    now: services.now,
+    showLoadingDialog: services.showLoadingDialog,
+    hideLoadingDialog: services.hideLoadingDialog,
+    showSuccess: services.showSuccess,
+    showError: services.showError,
+    formats: options.formats,
+  };
+  return services.detBloc.subscribe((state) => {
+    if (state instanceof DCRDetFormLoadedState && progress.pendingWork() !== undefined) options.onFormState?.(state);
+    void onVisitDetailState(reaction, state).catch((error: unknown) => reportError(error, options.errorTag));
+  });
 }
 
 /** One save's form values: what `submitVisitDetail` reads besides the opening and the services. */
@@ -73,31 +111,19 @@ export class VisitDetailSession {
    * this form's own load or save (the form's lists and its saved visits).
    */
   listen(onFormState?: (state: DCRDetFormLoadedState) => void): () => void {
-    const { services, opening } = this;
-    return services.detBloc.subscribe((state) => {
-      if (state instanceof DCRDetFormLoadedState && this.pending !== undefined) onFormState?.(state);
-      void onVisitDetailState(
-        {
-          dcr: opening.dcr,
-          locationName: opening.locationName,
-          locationNo: opening.locationNo,
-          position: () => this.position,
-          preferences: services.preferences,
-          isSaved: () => this.saved,
-          markSaved: () => {
-            this.saved = true;
-          },
-          pendingWork: () => this.pending,
-          saveLocation: services.saveLocation,
-          now: services.now,
-          showLoadingDialog: services.showLoadingDialog,
-          hideLoadingDialog: services.hideLoadingDialog,
-          showSuccess: services.showSuccess,
-          showError: services.showError,
+    return listenToVisitHolder(
+      this.services,
+      this.opening,
+      {
+        position: () => this.position,
+        isSaved: () => this.saved,
+        markSaved: () => {
+          this.saved = true;
         },
-        state,
-      ).catch((error: unknown) => reportError(error, 'onVisitDetailState DCRDetScreen'));
-    });
+        pendingWork: () => this.pending,
+      },
+      { errorTag: 'onVisitDetailState DCRDetScreen', onFormState },
+    );
   }
 
   /** The start step: reads the position in the background (a missing one never holds the form). */
