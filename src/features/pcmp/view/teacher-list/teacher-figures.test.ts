@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../../core/logging/test-support/capture.ts';
 import { formatAmountWithFraction } from '../../domain/amount-texts.ts';
+import { madrasaPcmpPaymentPlan } from '../../domain/madrasa-records.ts';
 import { money } from '../../domain/money.ts';
 import { pcmpPaymentPlan, pcmpTeacher } from '../../domain/pcmp-records.ts';
 import { isSentTeacher, logTeacherPlans, teacherFigures } from './teacher-figures.ts';
@@ -85,5 +86,21 @@ describe('teacher plan lines', () => {
     expect(second).toContain('1 - {PAYMENT_TYPE_NO: null, PROPOSED_AMOUNT: null, PAYMENT_DATE: null, IS_OTHERS: 0,');
     expect([third, fourth]).toEqual(['\x1b[31m🚩 0 - 5000.0\x1b[0m', '\x1b[31m🚩 1 - null\x1b[0m']);
     expect(logs.lines.join('\n')).not.toContain('QUJDRA+/QUJDRA+/');
+  });
+
+  it('writes a madrasa plan with its challan and proposal type, its photo only as its length', () => {
+    const photo = `iVBORw0KGgo${'AAAA'.repeat(3000)}`;
+    logTeacherPlans([
+      madrasaPcmpPaymentPlan({
+        PROPOSED_AMOUNT: money(700),
+        IMAGE_BASE64: photo,
+        CHALLAN_NO: 'CH-9',
+        PROPOSAL_TYPE: 'BMP',
+      }),
+    ]);
+    expect(logs.lines[0]).toContain(
+      `IMAGE_BASE64: <base64 ${photo.length} chars>, CHALLAN_NO: CH-9, PROPOSAL_TYPE: BMP, IS_MODIFIED: false}`,
+    );
+    expect(logs.lines.join('\n')).not.toContain('AAAAAAAA');
   });
 });

@@ -29,6 +29,15 @@ export function isSentTeacher(teacher: PcmpTeacherOf<PcmpPaymentPlan>): boolean 
 const amountText = (amount: Money | null) => (amount === null ? 'null' : moneyText(amount));
 const text = (value: string | null) => value ?? 'null';
 
+function madrasaFields(plan: PcmpPaymentPlan): [string, string][] {
+  if (!('CHALLAN_NO' in plan) || !('PROPOSAL_TYPE' in plan)) return [];
+  const { CHALLAN_NO, PROPOSAL_TYPE } = plan as { CHALLAN_NO: string | null; PROPOSAL_TYPE: string | null };
+  return [
+    ['CHALLAN_NO', text(CHALLAN_NO)],
+    ['PROPOSAL_TYPE', text(PROPOSAL_TYPE)],
+  ];
+}
+
 /** A plan's fields under their JSON keys, IS_OTHERS as 1, 0 or null. */
 function planMap(plan: PcmpPaymentPlan): string {
   const fields: [string, string | number | boolean | null][] = [
@@ -45,6 +54,8 @@ function planMap(plan: PcmpPaymentPlan): string {
     ['MOBILE_NO', text(plan.MOBILE_NO)],
     // The logger writes a photo's Base64 text as its length.
     ['IMAGE_BASE64', text(plan.IMAGE_BASE64)],
+    // A madrasa plan's JSON has its challan and proposal type here.
+    ...madrasaFields(plan),
     ['IS_MODIFIED', plan.IS_MODIFIED],
   ];
   return `{${fields.map(([key, value]) => `${key}: ${value}`).join(', ')}}`;
