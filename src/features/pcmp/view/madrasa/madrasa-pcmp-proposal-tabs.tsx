@@ -15,7 +15,7 @@ export function MadrasaPcmpProposalTabs() {
   return (
     <div>
       <PcmpTabBar current={selected} onChanged={setSelected} />
-      <div className="madrasa-tab-body">
+      <div className="madrasa-tab-body" role="tabpanel" aria-label={selected === 'classTab' ? 'Class' : 'Teacher'}>
         {selected === 'classTab' ? <MadrasaPcmpClassTable /> : <MadrasaPcmpTeacherList onAddTeacher={addTeacher} />}
       </div>
     </div>
