@@ -1,28 +1,13 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
 import { createDevHost } from '../../dev-host/dev-host.ts';
 import type { Benchmark } from '../benchmark.ts';
-import { ROOT, readPageResult, withBenchPage } from '../browser-page.ts';
-import { serveFolder } from '../startup/static-server.ts';
+import { readPageResult, withBenchPage } from '../browser-page.ts';
+import { withProductionPage } from '../production-page.ts';
 import type { DownloadTimes } from './page.ts';
 
 const PAGE_PATH = 'bench/download/index.html';
 const PAGE_TIMEOUT_MS = 240_000;
 const GOAL_RATIO = 1.1;
 const LONG_TASK_MS = 50;
-
-/** The benchmark page as a production build, its legacy host client built for this run's dev-host. */
-async function buildPage(folder: string, legacyUrl: string): Promise<void> {
-  await build({
-    root: ROOT,
-    logLevel: 'error',
-    mode: 'production',
-    define: { 'import.meta.env.VITE_LEGACY_BASE_URL': JSON.stringify(legacyUrl) },
-    build: { outDir: folder, emptyOutDir: true, rolldownOptions: { input: join(ROOT, PAGE_PATH) } },
-  });
-}
 
 async function measure(site: string, legacyUrl: string, privateContext: boolean): Promise<DownloadTimes> {
   const options = { site, privateContext, page: { viewport: { width: 390, height: 844 } } };
@@ -68,19 +53,18 @@ export const downloadBenchmark: Benchmark = {
   name: 'download',
   async run() {
     const devHost = await createDevHost();
-    const folder = await mkdtemp(join(tmpdir(), 'kestrun-bench-download-'));
+    // The app's legacy host client is built for this run's dev-host, as a build for it would be.
+    const define = { 'import.meta.env.VITE_LEGACY_BASE_URL': JSON.stringify(devHost.legacyUrl) };
     try {
-      await buildPage(folder, devHost.legacyUrl);
-      const site = await serveFolder(folder);
-      try {
-        const disk = await measure(site.url, devHost.legacyUrl, false);
-        const memory = await measure(site.url, devHost.legacyUrl, true);
-        return report(disk, memory);
-      } finally {
-        await site.close();
-      }
+      return await withProductionPage(
+        PAGE_PATH,
+        async (site) => {
+          const disk = await measure(site, devHost.legacyUrl, false);
+          return report(disk, await measure(site, devHost.legacyUrl, true));
+        },
+        { define },
+      );
     } finally {
-      await rm(folder, { recursive: true, force: true });
       await devHost.close();
     }
   },

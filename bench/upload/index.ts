@@ -3,7 +3,7 @@ import { createServer, createServerModuleRunner } from 'vite';
 import { createDevHost, type DevHost } from '../../dev-host/dev-host.ts';
 import type { Benchmark } from '../benchmark.ts';
 import type { BrowserUploadTimes } from './browser/page.ts';
-import { measureInBrowser } from './browser.ts';
+import { withBrowserUploads } from './browser.ts';
 import type * as Measure from './measure.ts';
 import { DCRS, DETAILS_PER_DCR, OF_EVERY_OTHER_KIND, type UploadTimes } from './workload.ts';
 
@@ -91,11 +91,14 @@ export const uploadBenchmark: Benchmark = {
         `upload to dev-host: ${DCRS} DCRs of ${DETAILS_PER_DCR} details and ${OF_EVERY_OTHER_KIND} of every other kind`,
       );
       let met = await inNode(devHost, hostLines);
-      const onDisk = await measureInBrowser(devHost.legacyUrl, false);
-      checkHostHolds(devHost, onDisk);
-      met = reportBrowser('on-disk profile', onDisk, true) && met;
-      const inPrivate = await measureInBrowser(devHost.legacyUrl, true);
-      checkHostHolds(devHost, inPrivate);
+      const { onDisk, inPrivate } = await withBrowserUploads(devHost.legacyUrl, async (measure) => {
+        const disk = await measure(false);
+        checkHostHolds(devHost, disk);
+        const memory = await measure(true);
+        checkHostHolds(devHost, memory);
+        return { onDisk: disk, inPrivate: memory };
+      });
+      met = reportBrowser('on-disk profile, production build', onDisk, true) && met;
       reportBrowser("Playwright's private context (beside; not an officer's browser)", inPrivate, false);
       return met;
     } finally {
