@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { workerPhotoJobs } from '../../../../core/photo/photo-jobs.ts';
-import { PhotoServicesProvider } from '../../../../core/photo/photo-services.tsx';
 import { closeFrame, renderInFrame } from '../../../../core/ui/testing/test-frame.tsx';
 import { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
 import { TrnDcrDet } from '../../../../data/local/records/transaction/trn-dcr-det.ts';
@@ -9,28 +7,18 @@ import { createLocalTables } from '../../../../data/local/tables/local-tables.ts
 import { loadBundledSqlAsset } from '../../../../data/local/testing/bundled-sql-asset.ts';
 import { testProvider } from '../../../../data/remote/test-support/test-provider.ts';
 import { IRepository } from '../../../../data/repository/i-repository.ts';
-import { FakePhotoPicker } from '../../../../platform/camera/fake.ts';
 import type { Database } from '../../../../platform/database/types.ts';
-import { WebFileStore } from '../../../../platform/files/web.ts';
 import { MemoryPreferences } from '../../../../platform/preferences/fake.ts';
 import {
   deleteBrowserTestDatabase,
   openBrowserTestDatabase,
 } from '../../../institutions/test-support/browser-database.ts';
 import { DCRDetBloc } from '../../bloc/dcr-det-bloc.ts';
-import { DCRServicesProvider } from '../../dcr-services.tsx';
-import { DuplicateVisitLookup } from '../../duplicate/duplicate-visit-lookup.ts';
 import { DCRRepository } from '../../repository/dcr-repository.ts';
+import { dcrFormProviders } from '../../test-support/form-providers.tsx';
 import { EditDCRDetScreen } from './edit-dcr-det-screen.tsx';
 
 const FILE = 'edit-visit-form.db';
-const photoServices = {
-  picker: new FakePhotoPicker(),
-  files: new WebFileStore(),
-  jobs: workerPhotoJobs,
-  showPickErrorDialog: () => undefined,
-  sleep: () => Promise.resolve(),
-};
 let db: Database;
 let detBloc: DCRDetBloc;
 let preferences: MemoryPreferences;
@@ -70,13 +58,11 @@ const teacherVisit = (fields: Partial<TrnDcrDet> = {}) =>
 
 async function open(typeNo: number, detail: TrnDcrDet) {
   const dcr = TrnDcr.create({ OFFLINE_DCR_NO: 4, DCR_TYPE_NO: typeNo, TRN_DCR_DATE: '2026-03-05' });
-  const frame = renderInFrame(<EditDCRDetScreen dcrDet={detail} dcr={dcr} />, [detBloc], (children) => (
-    <PhotoServicesProvider value={photoServices}>
-      <DCRServicesProvider value={{ preferences, newDuplicateLookup: () => new DuplicateVisitLookup(db, preferences) }}>
-        {children}
-      </DCRServicesProvider>
-    </PhotoServicesProvider>
-  ));
+  const frame = renderInFrame(
+    <EditDCRDetScreen dcrDet={detail} dcr={dcr} />,
+    [detBloc],
+    dcrFormProviders(db, preferences),
+  );
   unmount = frame.unmount;
   await screen.findByTestId('edit-visit-form');
 }

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { workerPhotoJobs } from '../../../../core/photo/photo-jobs.ts';
-import { PhotoServicesProvider } from '../../../../core/photo/photo-services.tsx';
 import { EntryModeBloc } from '../../../../core/ui/entry-mode/entry-mode-bloc.ts';
 import { closeFrame, renderInFrame } from '../../../../core/ui/testing/test-frame.tsx';
 import { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
@@ -9,9 +7,7 @@ import { createLocalTables } from '../../../../data/local/tables/local-tables.ts
 import { loadBundledSqlAsset } from '../../../../data/local/testing/bundled-sql-asset.ts';
 import { testProvider } from '../../../../data/remote/test-support/test-provider.ts';
 import { IRepository } from '../../../../data/repository/i-repository.ts';
-import { FakePhotoPicker } from '../../../../platform/camera/fake.ts';
 import type { Database } from '../../../../platform/database/types.ts';
-import { WebFileStore } from '../../../../platform/files/web.ts';
 import { MemoryPreferences } from '../../../../platform/preferences/fake.ts';
 import { createReportBloc } from '../../../expense/index.ts';
 import {
@@ -19,19 +15,11 @@ import {
   openBrowserTestDatabase,
 } from '../../../institutions/test-support/browser-database.ts';
 import { DCRBloc } from '../../bloc/dcr-bloc.ts';
-import { DCRServicesProvider } from '../../dcr-services.tsx';
-import { DuplicateVisitLookup } from '../../duplicate/duplicate-visit-lookup.ts';
 import { DCRRepository } from '../../repository/dcr-repository.ts';
+import { dcrFormProviders } from '../../test-support/form-providers.tsx';
 import { EditDCRScreen } from './edit-dcr-screen.tsx';
 
 const FILE = 'edit-dcr-form.db';
-const photoServices = {
-  picker: new FakePhotoPicker(),
-  files: new WebFileStore(),
-  jobs: workerPhotoJobs,
-  showPickErrorDialog: () => undefined,
-  sleep: () => Promise.resolve(),
-};
 let db: Database;
 let tables: ReturnType<typeof createLocalTables>;
 let preferences: MemoryPreferences;
@@ -75,13 +63,7 @@ async function open(fields: Partial<TrnDcr>) {
     new EntryModeBloc(),
     createReportBloc({ repository, tables, preferences }),
   ];
-  const frame = renderInFrame(<EditDCRScreen dcr={dcr} />, blocs, (children) => (
-    <PhotoServicesProvider value={photoServices}>
-      <DCRServicesProvider value={{ preferences, newDuplicateLookup: () => new DuplicateVisitLookup(db, preferences) }}>
-        {children}
-      </DCRServicesProvider>
-    </PhotoServicesProvider>
-  ));
+  const frame = renderInFrame(<EditDCRScreen dcr={dcr} />, blocs, dcrFormProviders(db, preferences));
   unmount = frame.unmount;
   await screen.findByTestId('edit-dcr-form');
 }
