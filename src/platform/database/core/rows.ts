@@ -1,8 +1,7 @@
 import { makeRow, type Row, type SqlValue, withWholeReals } from '../types.ts';
+import { decodeUtf8 } from './decode-text.ts';
 import { SQLITE_BLOB, SQLITE_FLOAT, SQLITE_INTEGER, SQLITE_TEXT } from './fast-read.ts';
 import type { PackedRowSet, RowSet } from './protocol.ts';
-
-const decoder = new TextDecoder();
 
 /** Unpacks the rows of `packRows`: texts decoded from UTF-8, blobs copied out, whole-number reals marked. */
 function unpack(set: PackedRowSet): Row[] {
@@ -28,7 +27,7 @@ function unpack(set: PackedRowSet): Row[] {
         }
         case SQLITE_TEXT: {
           const end = ends[endIndex++] as number;
-          row[column] = decoder.decode(bytes.subarray(start, end));
+          row[column] = decodeUtf8(bytes, start, end);
           start = end;
           break;
         }
