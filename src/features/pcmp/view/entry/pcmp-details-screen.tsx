@@ -316,7 +316,7 @@ export function PcmpDetailsScreen({ title, draft }: PcmpDetailsScreenProps) {
                   maxWords={300}
                   minLines={4}
                   maxLines={6}
-                  locked={commentLocked(activeLoaded.form) || sending}
+                  locked={commentLocked(activeLoaded.form)}
                 />
               </>
             ) : null}

@@ -1,4 +1,6 @@
 import { MadrasaPcmpProposalViews } from '../madrasa/madrasa-pcmp-proposal-body.tsx';
+import { PcmpProposalTabs } from '../tabs/pcmp-proposal-tabs.tsx';
+import { PcmpTotalsSummary } from '../totals/pcmp-totals-summary.tsx';
 
 /**
  * The views of the loaded proposal above the comment box: in general mode the totals and the Class / Teacher tabs,
@@ -6,5 +8,10 @@ import { MadrasaPcmpProposalViews } from '../madrasa/madrasa-pcmp-proposal-body.
  */
 export function PcmpProposalBodyViews({ isMadrasa }: { isMadrasa: boolean }) {
   if (isMadrasa) return <MadrasaPcmpProposalViews />;
-  return <div className="pcmp-body-slot" data-variant="general" />;
+  return (
+    <>
+      <PcmpTotalsSummary />
+      <PcmpProposalTabs />
+    </>
+  );
 }
