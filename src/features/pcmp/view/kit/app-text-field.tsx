@@ -119,7 +119,12 @@ export function AppTextField({
           <FormattedTextArea
             {...common}
             rows={minLines ?? maxLines}
-            style={{ ...common.style, maxHeight: `calc(${maxLines} * 1.5em + 16px)` }}
+            style={{
+              ...common.style,
+              // The box grows with its text (field-sizing), from its least to its most lines.
+              minHeight: `calc(${minLines ?? 1} * 1.5em + 20px)`,
+              maxHeight: `calc(${maxLines} * 1.5em + 20px)`,
+            }}
           />
         ) : (
           <FormattedInput {...common} type={keyboard === 'phone' ? 'tel' : 'text'} />
