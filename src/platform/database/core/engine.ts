@@ -5,16 +5,16 @@ import { packRows } from './fast-read.ts';
 import type { BatchStep, EngineRequest, EngineResult, PackedRowSet, RunResult } from './protocol.ts';
 
 /**
- * Applied to every file-backed connection as it opens. On the OPFS pool every file write is one access-handle call
- * of about a millisecond, whatever its size; SQLite writes each changed page once to the file and three times
- * (number, page, checksum) to the rollback journal, so a bulk replace costs per page. 64 KiB pages (SQLite's
- * largest) need an eighth of the calls of the build's default 8 KiB ones. Durability is untouched: synchronous stays
- * FULL and the journal mode stays DELETE (TRUNCATE or PERSIST would leave every journal holding a pool slot after
- * its file is deleted). Only a new, empty file takes the page size; a file that exists keeps its own. A database in
- * memory (Node) keeps the default: no write costs a call there, and large pages would only multiply the memory of
- * every open database.
+ * Applied to every file-backed connection as it opens. Measured on an ordinary on-disk browser profile, 16 KiB pages
+ * beat both the build's default 8 KiB and SQLite's largest, 64 KiB: the bulk replace of the master data needs fewer
+ * page writes than with 8 KiB, while each durable mark of an upload journals and writes a quarter of the bytes it
+ * would with 64 KiB (own time per request about 15 against 19-28 ms; the download within noise of each other). The
+ * 64 KiB choice followed the private context, where every storage call costs about a millisecond whatever its size.
+ * Durability is untouched: synchronous stays FULL and the journal mode stays DELETE (TRUNCATE or PERSIST would leave
+ * every journal holding a pool slot after its file is deleted). Only a new, empty file takes the page size; a file
+ * that exists keeps its own. A database in memory (Node) keeps the default.
  */
-const PAGE_SIZE_PRAGMA = 'PRAGMA page_size = 65536';
+const PAGE_SIZE_PRAGMA = 'PRAGMA page_size = 16384';
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
 
