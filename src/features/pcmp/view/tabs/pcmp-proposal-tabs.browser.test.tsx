@@ -125,7 +125,8 @@ describe('PcmpProposalTabs', () => {
     await act(async () => {
       navigator.pop();
     });
-    await tap(screen.getByRole('button', { name: 'Add Teacher' }));
+    // The tab page is back in the accessibility tree once the sheet's page has gone.
+    await tap(await screen.findByRole('button', { name: 'Add Teacher' }));
     expect(navigator.pages).toHaveLength(2);
     await screen.findByLabelText(/Teacher’s Name/);
     expect([nameField().value, nameField().readOnly]).toEqual(['', false]);
