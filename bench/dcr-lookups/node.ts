@@ -1,27 +1,10 @@
-import { readFile } from 'node:fs/promises';
 import { masterDownloadReply } from '../../dev-host/demo-data/index.ts';
-import { AppDatabase } from '../../src/data/local/database/app-database.ts';
-import { openWithSchema } from '../../src/data/local/database/open-with-schema.ts';
-import { DATABASE_VERSION, TABLES_SQL_PATH } from '../../src/data/local/database/schema-assets.ts';
-import { MapAssetLoader } from '../../src/platform/assets/fake.ts';
-import { NodeDatabaseDriver } from '../../src/platform/database/node.ts';
+import { withNodeBenchDatabase } from '../node-database.ts';
 import { type DCRLookupsTimes, measureDCRLookups } from './measure.ts';
-
-const FILE = 'bench-dcr-lookups.db';
 
 /** The benchmark on sqlite-wasm in memory, in this process. */
 export async function measureInNode(): Promise<DCRLookupsTimes> {
-  const tables = await readFile(new URL(`../../${TABLES_SQL_PATH}`, import.meta.url), 'utf8');
-  const driver = new NodeDatabaseDriver();
-  const app = new AppDatabase({ driver, assets: new MapAssetLoader({ [TABLES_SQL_PATH]: tables }) });
-  const db = await openWithSchema(driver, FILE, {
-    version: DATABASE_VERSION,
-    onCreate: (txn, version) => app.onCreate(txn, version),
-    onUpgrade: async () => DATABASE_VERSION,
-  });
-  try {
-    return await measureDCRLookups(db, JSON.parse(JSON.stringify(masterDownloadReply())));
-  } finally {
-    await driver.deleteDatabase(FILE);
-  }
+  return withNodeBenchDatabase('bench-dcr-lookups.db', (db) =>
+    measureDCRLookups(db, JSON.parse(JSON.stringify(masterDownloadReply()))),
+  );
 }
