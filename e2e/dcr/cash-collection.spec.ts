@@ -1,14 +1,27 @@
 import {
+  attachPhoto,
+  back,
+  chooseAgent,
+  combobox,
+  fillRecipient,
+  itemField,
+  itemForm,
+  keepPictures,
+  openCashCollection,
+  pickCode,
+  plainAgentLabel,
+  saveItem,
+  textbox,
+} from '../support/cash-collection.ts';
+import {
   button,
   dataSync,
   expect,
   logInAndStartWork,
-  type Page,
   POSITION_ALLOWED,
   query,
   screenshot,
   test,
-  tile,
   toast,
 } from '../support/index.ts';
 
@@ -24,86 +37,12 @@ test.use({
 
 type Body = Record<string, unknown>;
 
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).last();
-const combobox = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true }).last();
-const itemForm = (page: Page) => page.getByTestId('cash-collection-form').last();
-const itemField = (page: Page, name: string) => itemForm(page).getByRole('textbox', { name, exact: true });
-
-async function openCashCollection(page: Page): Promise<void> {
-  await tile(page, 'Cash Collection').click();
-  await expect(page.getByText('Cash collection entry', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await expect(combobox(page, 'Location To')).toBeVisible();
-  await expect(textbox(page, 'Work Type')).toHaveValue('CC-Cash Collection');
-}
-
-async function chooseAgent(page: Page, label: string): Promise<void> {
-  const field = combobox(page, 'Agent Name / Code');
-  await field.fill('');
-  await field.pressSequentially(label.split(' ')[0]!);
-  await page
-    .getByRole('listbox', { name: 'Agent Name / Code' })
-    .getByRole('option', { name: label, exact: true })
-    .click();
-  await expect(field).toHaveValue(label);
-}
-
-async function pickCode(page: Page, number: string): Promise<void> {
-  const picker = page.getByRole('combobox', { name: 'Cash Collection /Code' });
-  await picker.fill('');
-  await picker.pressSequentially(number);
-  await page
-    .getByRole('listbox', { name: 'Cash Collection /Code' })
-    .getByRole('option', { name: new RegExp(`^${number} - `) })
-    .click();
-}
-
-async function attachPhoto(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Add Photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles('public/assets/image1.jpg');
-  await expect(page.getByRole('button', { name: 'Show photo' })).toBeVisible({ timeout: 15_000 });
-}
-
-async function saveItem(page: Page, shot?: string): Promise<void> {
-  await button(page, 'Save').click();
-  await expect(page.getByText('Please Confirm')).toBeVisible();
-  if (shot) await screenshot(page, shot);
-  await button(page, 'Confirm').click();
-  await expect(toast(page, 'Saved successfully!').last()).toBeVisible();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-}
-
-async function fillRecipient(page: Page, name: string, mobile: string): Promise<void> {
-  await itemField(page, 'Full Name').fill(name);
-  await itemField(page, 'Designation').fill('Head Teacher');
-  await itemField(page, 'Mobile No').pressSequentially(mobile);
-}
-
-/** Loads pictures into the page's memory while online, standing in for the files a phone carries in the app. */
-async function keepPictures(page: Page, paths: string[]): Promise<void> {
-  await page.evaluate(async (sources) => {
-    const kept = sources.map((source) => Object.assign(new Image(), { src: source }));
-    Object.assign(window, { keptPictures: kept });
-    await Promise.all(kept.map((image) => image.decode()));
-  }, paths);
-}
-
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
-
 test('cash collections online and offline with their items, then the upload', async ({ page, devHost }) => {
   await page.clock.setFixedTime(at('09:00'));
   await logInAndStartWork(page);
   const codes = await query(page, 'SELECT PROMO_ITEM_NO FROM SET_PROMO_ITEM WHERE IS_ACTIVE = 1 LIMIT 2');
   const [codeA, codeB] = codes.map((row) => String(row.PROMO_ITEM_NO));
-  const [agent] = await query(
-    page,
-    `SELECT i.INSTITUTE_NO || ' - ' || i.INSTITUTE_NAME || ' (' || t.THANA_NAME || ')' AS label
-       FROM SET_INSTITUTE i JOIN SET_THANA t ON t.THANA_NO = i.THANA_NO
-      WHERE i.INSTITUTE_NAME NOT LIKE '% - %' AND i.INSTITUTE_NAME NOT LIKE '%(%' LIMIT 1`,
-  );
-  const agentLabel = String(agent!.label);
+  const agentLabel = await plainAgentLabel(page);
 
   // Online: today, LAST_TIME to now, From the start of work's place.
   await page.clock.setFixedTime(at('10:30'));
