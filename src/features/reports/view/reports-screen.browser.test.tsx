@@ -231,6 +231,21 @@ describe('ReportsScreen', () => {
     expect(await screen.findByText(`DCR entry for ${TODAY}`)).toBeTruthy();
   });
 
+  it('a day whose expenditures cannot be read offers "Retry", which reads the report again', async () => {
+    await storeDCR(1, 40);
+    // A text the strict reader refuses in the REAL amount column.
+    await storeExpenditure(10, 0, { EXP_AMT: 'abc' });
+    await open(<ReportsScreen title="View Report" />);
+    expect(await screen.findByText('The report could not be read.')).toBeTruthy();
+    expect(screen.queryByTestId('grand-total')).toBeNull();
+
+    await database.execute('UPDATE TRN_EXPENSE_DET SET EXP_AMT = 60 WHERE OFFLINE_EXP_DET_NO = 10');
+    await tap(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('der-card')).toBeTruthy();
+    expect(grandTotal()).toBe('৳ 100');
+    expect(screen.queryByText('The report could not be read.')).toBeNull();
+  });
+
   it('deletes an expenditure from its details page: the dialog stays until the delete is done', async () => {
     await storeExpenditure(10, 120.5, { BASE_IMAGE: '' });
     const { navigator } = await open(<ReportsScreen title="View Report" />);
