@@ -42,6 +42,7 @@ import { SplashView } from '../splash/splash-screen.tsx';
 import { EntryKitGallery } from './entry-kit-gallery.tsx';
 import { Section, Trigger, Triggers } from './gallery-parts.tsx';
 import { PcmpGallerySection } from './pcmp-gallery-section.tsx';
+import { PcmpMadrasaGallery } from './pcmp-madrasa-gallery.tsx';
 import { PcmpProposalGallery } from './pcmp-proposal-gallery.tsx';
 import { PcmpTeacherGallery } from './pcmp-teacher-gallery.tsx';
 import { VisitFormGallery } from './visit-form-gallery.tsx';
@@ -256,6 +257,7 @@ export default function GalleryPage() {
         <PcmpGallerySection />
         <PcmpTeacherGallery />
         <PcmpProposalGallery />
+        <PcmpMadrasaGallery />
       </KeyboardDismissWrapper>
     </AppPage>
   );

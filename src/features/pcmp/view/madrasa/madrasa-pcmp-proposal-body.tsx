@@ -1,4 +1,5 @@
 import { h } from '../../../../core/ui/sizes.ts';
+import { commentLocked } from '../entry/proposal-form-rules.ts';
 import { PcmpCommentField } from '../kit/pcmp-comment-field.tsx';
 import { MadrasaPcmpProposalTabs } from './madrasa-pcmp-proposal-tabs.tsx';
 import { MadrasaPcmpTotalsCard } from './madrasa-pcmp-totals-card.tsx';
@@ -28,8 +29,6 @@ export interface MadrasaPcmpProposalBodyProps {
 export function MadrasaPcmpProposalBody({ comment, onCommentChange }: MadrasaPcmpProposalBodyProps) {
   const { loaded } = useMadrasaLoaded();
   if (!loaded) return null;
-  const submission = loaded.form.SUBMISSION;
-  const locked = (submission?.COMMENTS?.trim() ?? '') !== '' && submission?.COMMENTS_MODIFIED !== true;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <MadrasaPcmpProposalViews />
@@ -42,7 +41,7 @@ export function MadrasaPcmpProposalBody({ comment, onCommentChange }: MadrasaPcm
         maxWords={300}
         minLines={4}
         maxLines={6}
-        locked={locked}
+        locked={commentLocked(loaded.form)}
       />
       <div style={{ height: h(2) }} />
     </div>
