@@ -57,9 +57,11 @@ test('a stored MP visit is edited and pending upload again', async ({ page }) =>
 
   const name = 'Md. "Rahim" উদ্দিন 😀';
   await field('Full Name').fill(name);
+  // The first visit of an empty table was stored with the seed row's 0 for its DSL number.
+  await expect(field('DSL number')).toHaveValue('0');
+  await field('DSL number').fill('');
   await field('DSL number').pressSequentially('501');
-  // The field takes no number above 500.
-  await expect(field('DSL number')).toHaveValue('500');
+  await expect(form.getByText('Input number cannot be greater than 500')).toBeVisible();
   await field('DSL number').fill('');
   await field('DSL number').pressSequentially('05');
   await expect(field('DSL number')).toHaveValue('5');
