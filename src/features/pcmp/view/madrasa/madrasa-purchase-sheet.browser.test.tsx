@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appToasts, TOAST_DELAY_MS } from '../../../../core/ui/feedback/overlay-toasts.ts';
 import { closeFrame, renderInFrame } from '../../../../core/ui/testing/test-frame.tsx';
 import type { MadrasaPcmpPurchaseEntry } from '../../bloc/proposal/madrasa-pcmp-proposal-state.ts';
 import { pcmpCategory, pcmpClassRow } from '../../domain/pcmp-records.ts';
@@ -85,5 +86,28 @@ describe('madrasa purchase details sheet', () => {
     expect(screen.getByText('Value must be >0')).toBeTruthy();
     save();
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  it('cannot be saved with a read-only student count of 0, and says so under the field only', async () => {
+    unmount = renderInFrame(<div />).unmount;
+    let result!: Promise<MadrasaPcmpPurchaseEntry | undefined>;
+    act(() => {
+      result = showMadrasaPcmpPurchaseDetailsSheet(
+        'Three',
+        '0',
+        [{ categoryName: 'Quran', purchaseQtyText: '0', editable: false }],
+        false,
+      );
+    });
+    expect(field('Number of Students').readOnly).toBe(true);
+    save();
+    expect(await screen.findByText('Value must be >0')).toBeTruthy();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_DELAY_MS + 100)));
+    expect(appToasts.items).toEqual([]);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    });
+    expect(await result).toBeUndefined();
   });
 });
