@@ -123,6 +123,12 @@ export default tseslint.config(
           message:
             "An inline Ionic overlay that React unmounts after Ionic removed its element crashes the app: use Ionic's controller or the app's dialog and toast layers.",
         },
+        {
+          selector:
+            "ImportDeclaration[source.value='@ionic/react'][importKind='value'] ImportSpecifier[imported.name='IonDatetime'][importKind='value']",
+          message:
+            "@ionic/react's calendar pins its code in the start-up chunk: use IonDatetime of src/core/ui/ionic/ion-datetime.ts.",
+        },
       ],
     },
   },

@@ -14,15 +14,13 @@ import { SuggestionField } from '../../core/ui/suggestion-field/suggestion-field
 import { colors } from '../../core/ui/theme/colors.ts';
 import { TrnDcr } from '../../data/local/records/transaction/trn-dcr.ts';
 import { TrnDcrDet } from '../../data/local/records/transaction/trn-dcr-det.ts';
+import { dcrChecks, dcrTypeLabels, itemKindCode } from '../../features/dcr/index.ts';
 import {
   DCRDetailItemCard,
   DCRVisitCard,
-  dcrChecks,
-  dcrTypeLabels,
-  itemKindCode,
   showVisitConfirmationPopUp,
   WorkTypeDropdown,
-} from '../../features/dcr/index.ts';
+} from '../../features/dcr/screens.ts';
 
 const PLACES = ['Mirpur', 'Uttara', 'Dhanmondi', 'Motijheel', 'Gulshan'];
 const KINDS = ['School', 'High School', 'College', 'Girls School', 'Madrasa', 'Ideal School'];

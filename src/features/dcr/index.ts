@@ -67,23 +67,6 @@ export {
 export { InstituteOption, type LabelledInstitute, parseInstituteLabel } from './institute-option.ts';
 export { DCRRepository, type DCRTables, type StoredDCRWithDet } from './repository/dcr-repository.ts';
 export { CANT_SAVE, checkSaved } from './repository/save-check.ts';
-export { type ItemCardContent, itemCardContent, type VisitCardContent, visitCardContent } from './view/card-content.ts';
-export { confirmationFormats } from './view/confirmation-formats.ts';
-export {
-  DCRonfirmationPopUpDetailsWidget,
-  type DCRonfirmationPopUpDetailsWidgetProps,
-} from './view/dcr-confirmation-details.tsx';
-export { DCRDetailItemCard, type DCRDetailItemCardProps } from './view/dcr-detail-item-card.tsx';
-export { type DCRDetailsDestinations, dcrDetailsDestinations } from './view/dcr-details-destinations.tsx';
-export { DCRVisitCard, type DCRVisitCardProps } from './view/dcr-visit-card.tsx';
-export {
-  type DCRListAndReportHolders,
-  reloadDCRListAndReport,
-  useReloadDCRListAndReport,
-} from './view/reload-dcr-list-and-report.ts';
-export { showVisitConfirmationPopUp, type VisitConfirmation } from './view/show-visit-confirmation-pop-up.tsx';
-export { type ConfirmationEntry, visitConfirmationEntries } from './view/visit-confirmation-entries.ts';
-export { WorkTypeDropdown, type WorkTypeDropdownProps } from './view/work-type-dropdown.tsx';
 export {
   buildEditedMaster,
   type MasterEditFields,

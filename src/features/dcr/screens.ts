@@ -3,6 +3,11 @@ export { CashCollectionScreen } from './cash-collection/cash-collection-screen.t
 export { CMPEntryScreen } from './entry/cmp-entry-screen.tsx';
 export { DCRScreen, type DCRScreenProps } from './entry/dcr-screen.tsx';
 export { CMPListScreen } from './view/cmp-list/cmp-list-screen.tsx';
+// Views other features' screens draw (they load with those screens, never at start-up).
+export { DCRDetailItemCard, type DCRDetailItemCardProps } from './view/dcr-detail-item-card.tsx';
+export { DCRVisitCard, type DCRVisitCardProps } from './view/dcr-visit-card.tsx';
 export { DCR_UPDATED, EditDCRScreen } from './view/edit-dcr/edit-dcr-screen.tsx';
 export { DCR_DET_UPDATED, EditDCRDetScreen } from './view/edit-dcr-det/edit-dcr-det-screen.tsx';
+export { showVisitConfirmationPopUp, type VisitConfirmation } from './view/show-visit-confirmation-pop-up.tsx';
 export { DCRDetScreen, type DCRDetScreenProps } from './view/visit-entry/dcr-det-screen.tsx';
+export { WorkTypeDropdown, type WorkTypeDropdownProps } from './view/work-type-dropdown.tsx';

@@ -22,7 +22,6 @@ export {
   type ChangePasswordServices,
   ChangePasswordServicesProvider,
 } from './change-password/change-password-services.tsx';
-export { HomePlaceholderScreen } from './home/home-placeholder-screen.tsx';
 export type { LoginScreenProps } from './screen/login-screen.tsx';
 export { type LoginScreenServices, LoginScreenServicesProvider } from './screen/login-screen-services.tsx';
 export { APP_LABEL } from './screen/login-view.tsx';

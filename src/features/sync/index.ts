@@ -12,6 +12,5 @@ export {
   UploadSuccessState,
 } from './bloc/sync-states.ts';
 export { IS_DOWNLOADED_KEY } from './download/downloaded-flag.ts';
-export { DataSyncScreen, type DataSyncScreenProps } from './panel/data-sync-screen.tsx';
 export { uploadStepsFrom } from './upload/build-upload-steps.ts';
 export type { UploadStep } from './upload/upload-steps.ts';

@@ -18,7 +18,8 @@ import {
 } from '../../location/index.ts';
 import { LogInfoBloc } from '../../log-info/index.ts';
 import { APP_LABEL, setNidVerified } from '../../login/index.ts';
-import { DataSyncScreen, DownloadSuccessState, SyncBloc } from '../../sync/index.ts';
+import { DownloadSuccessState, SyncBloc } from '../../sync/index.ts';
+import { DataSyncScreen } from '../../sync/screens.ts';
 import { HomeAppBar } from '../app-bar/home-app-bar.tsx';
 import { HomeBannerCarousel } from '../carousel/home-banner-carousel.tsx';
 import { AppDrawer, type DrawerEntry } from '../drawer/app-drawer.tsx';

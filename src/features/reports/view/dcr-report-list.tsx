@@ -1,5 +1,5 @@
 import type { TrnDcr } from '../../../data/local/records/transaction/trn-dcr.ts';
-import { DCRVisitCard } from '../../dcr/index.ts';
+import { DCRVisitCard } from '../../dcr/screens.ts';
 import { ReportEmptyView } from './report-empty-view.tsx';
 import { ReportSection } from './report-section.tsx';
 
