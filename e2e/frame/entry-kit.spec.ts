@@ -1,4 +1,4 @@
-import { button, expect, type Locator, type Page, screenshot, test } from '../support/index.ts';
+import { button, expect, type Locator, type Page, screenshot, tapOutsideDialog, test } from '../support/index.ts';
 
 /** The test-only view gallery; `?gallery` on the app's own address. */
 const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
@@ -93,7 +93,7 @@ test.describe('entry-form kit on a phone screen', () => {
       const details = page.getByTestId('visit-confirmation-details');
       await expect(details.getByText(kind, { exact: true })).toBeVisible();
       await screenshot(page, `visit-pop-up-${kind.toLowerCase()}`);
-      await page.mouse.click(10, 10);
+      await tapOutsideDialog(page);
       await expect(page.getByText('Please Confirm')).toBeVisible();
       await button(page, kind === 'MP' ? 'Cancel' : 'Confirm').click();
       await expect(page.getByText('Please Confirm')).toBeHidden();

@@ -1,4 +1,4 @@
-import { button, expect, type Page, screenshot, settle, test } from '../support/index.ts';
+import { button, expect, type Page, screenshot, settle, tapOutsideDialog, test } from '../support/index.ts';
 
 /** The parts of Ionic's content element the screenshots scroll with. */
 type IonContentElement = HTMLElement & {
@@ -61,7 +61,7 @@ test.describe('app frame on a phone screen', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
     await expect(dialog).toBeVisible();
     await screenshot(page, 'confirm-dialog');
-    await page.mouse.click(20, 20);
+    await tapOutsideDialog(page, 20, 20);
     await expect(dialog).toBeHidden();
     await expect(page.getByText('Answer: no')).toBeVisible();
   });
@@ -71,7 +71,7 @@ test.describe('app frame on a phone screen', () => {
     await tap(page, 'Confirm details');
     await expect(page.getByText('Please Confirm')).toBeVisible();
     await screenshot(page, 'confirm-details');
-    await page.mouse.click(10, 10);
+    await tapOutsideDialog(page);
     await expect(page.getByText('Please Confirm')).toBeVisible();
     await tap(page, 'Confirm');
     await expect(page.getByText('Answer: true')).toBeVisible();

@@ -11,6 +11,7 @@ import {
   query,
   removeEncryptedKey,
   submitLogin,
+  tapOutsideDialog,
   test,
   toast,
 } from '../support/index.ts';
@@ -106,7 +107,7 @@ test.describe('with the position refused', () => {
     await dialog.getByRole('button', { name: 'Open Settings' }).click();
     await expect(toast(page, 'Persission still not granted. Please try again.')).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.mouse.click(10, 10);
+    await tapOutsideDialog(page);
     await expect(dialog).toBeVisible();
   });
 

@@ -37,6 +37,7 @@ export {
 export type { PageFault, PageFaultKind } from './page-guard.ts';
 export { screenshot, settle } from './screenshots.ts';
 export { encryptedKeys, preference, preferenceKeys, removeEncryptedKey } from './storage.ts';
+export { tapOutsideDialog } from './taps.ts';
 
 /** The legacy host's address in this run (E2E_PORT_BASE). */
 export const LEGACY_URL = legacyUrl(endToEndPorts());
