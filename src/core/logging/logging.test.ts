@@ -5,6 +5,7 @@ import { installCrashReporter } from './crash-reporting.ts';
 import { ErrorLogger, reportError } from './error-logger.ts';
 import { errorMessage, errorText } from './error-text.ts';
 import { logEmphasis, logFailure, logNotice, logSuccess } from './logger.ts';
+import { REDACTED } from './redact.ts';
 
 let lines: string[];
 let restoreSink: ReturnType<typeof setLineSink>;
@@ -33,6 +34,36 @@ describe('console loggers', () => {
     logNotice({ STATUS: 200 });
     logNotice(42);
     expect(lines).toEqual(['\x1b[37m{"STATUS":200}\x1b[0m', '\x1b[37m42\x1b[0m']);
+  });
+});
+
+/** A JPEG's Base64 text as a photo tile keeps it: about 6 KB of it. */
+const PHOTO = `/9j/4AAQSkZJRgABAQ${'AAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8U+/'.repeat(160)}Q==`;
+
+describe('redaction of console lines', () => {
+  it.each([
+    ['a plan line', `0 - {MOBILE_NO: 017, IMAGE_BASE64: ${PHOTO}, CHALLAN_NO: CH-9}`, PHOTO.length],
+    ['a request body', `body: {"IMAGE_BASE64":"${PHOTO}","CHALLAN_NO":"CH-9"}`, PHOTO.length],
+    [
+      'a data address',
+      `preview: data:image/jpeg;base64,${PHOTO} of CH-9`,
+      'data:image/jpeg;base64,'.length + PHOTO.length,
+    ],
+  ])('writes a photo in %s only as its length', (_case, text, length) => {
+    logNotice(text);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`<base64 ${length} chars>`);
+    expect(lines[0]).toContain('CH-9');
+    expect(lines[0]).not.toContain(PHOTO.slice(100, 140));
+  });
+
+  it.each([
+    ['{"USER_NAME":"rahim","PASSWORD":"S3cr3t!"}', `{"USER_NAME":"rahim","PASSWORD":"${REDACTED}"}`],
+    ['url: /login?user=rahim&password=S3cr3t!', `url: /login?user=rahim&password=${REDACTED}`],
+    ['SESSION_ID: 77aa11, USER_NO: 2023', `SESSION_ID: ${REDACTED}, USER_NO: 2023`],
+  ])('hides the secret of %s', (text, shown) => {
+    logFailure(text);
+    expect(lines).toEqual([`\x1b[31m🚩 ${shown}\x1b[0m`]);
   });
 });
 
