@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../../core/logging/test-support/capture.ts';
-import { appToasts } from '../../../../core/ui/feedback/overlay-toasts.ts';
+import { appToasts, TOAST_DELAY_MS } from '../../../../core/ui/feedback/overlay-toasts.ts';
 import { closeFrame, renderInFrame } from '../../../../core/ui/testing/test-frame.tsx';
 import type { MadrasaPcmpProposalBloc } from '../../bloc/proposal/madrasa-pcmp-proposal-bloc.ts';
 import {
@@ -173,6 +173,20 @@ describe('MadrasaPcmpProposalBody', () => {
     // Sales 7,500 and a base of 65.
     expect(within(totals()).getByText('173.33%')).toBeTruthy();
     expect(within(totals()).getByText('200.00')).toBeTruthy();
+  });
+
+  it('drops a Save that arrives after its class table left the screen', async () => {
+    const bloc = await showBody();
+    await tap(screen.getByRole('button', { name: 'Eight' }));
+    type('Number of Students', '50');
+    // The proposal is reset and opened again while the sheet is open: a new table over a new loaded state.
+    await send(bloc, new ResetMadrasaPcmpProposalEvent());
+    await send(bloc, new OpenMadrasaPcmpDraftEvent(103, 1));
+    const reopened = bloc.state;
+    await tap(within(screen.getByRole('dialog')).getByRole('button', { name: 'Save' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_DELAY_MS + 100)));
+    expect(bloc.state).toBe(reopened);
+    expect(appToasts.items).toEqual([]);
   });
 
   it('computes the totals again only for a new form', async () => {
