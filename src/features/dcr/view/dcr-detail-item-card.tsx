@@ -17,6 +17,8 @@ export interface DCRDetailItemCardProps {
   detailCount: number;
   /** Whether the detail page may offer edit and delete. */
   isEditable: boolean;
+  /** Gets what the detail page closed with. */
+  onDetailsClosed?: (result: unknown) => void;
 }
 
 /** One visit item; "Details" opens its detail page. */
@@ -27,11 +29,14 @@ export function DCRDetailItemCard({
   workTypeCode,
   detailCount,
   isEditable,
+  onDetailsClosed,
 }: DCRDetailItemCardProps) {
   const navigator = useNavigator();
   const content = itemCardContent(dcrDet, workTypeCode);
   const openDetails = () => {
-    void navigator.push(dcrDetailsDestinations.visitItem(dcr, dcrDet, isOnline, detailCount, isEditable));
+    void navigator
+      .push(dcrDetailsDestinations.visitItem(dcr, dcrDet, isOnline, detailCount, isEditable))
+      .then((result) => onDetailsClosed?.(result));
   };
   return (
     <DCRCardFrame code={workTypeCode} online={isOnline} uploaded={content.uploaded} onDetails={openDetails}>

@@ -18,6 +18,9 @@ const CashCollectionScreen = lazyScreen('CashCollectionScreen', () =>
 const InstitutionListScreen = lazyScreen('InstitutionListScreen', () =>
   import('../../institutions/screens.ts').then((m) => m.InstitutionListScreen),
 );
+const CashCollectionViewScreen = lazyScreen('CashCollectionViewScreen', () =>
+  import('../../dcr/screens.ts').then((m) => m.CashCollectionViewScreen),
+);
 const CMPListScreen = lazyScreen('CMPListScreen', () => import('../../dcr/screens.ts').then((m) => m.CMPListScreen));
 const DERScreen = lazyScreen('DERScreen', () => import('../../expense/screens.ts').then((m) => m.DERScreen));
 const ReportsScreen = lazyScreen('ReportsScreen', () =>
@@ -43,6 +46,7 @@ const builtScreens: HomeDestinations = {
   'Cash Collection': () => <CashCollectionScreen title="Cash Collection" />,
   DER: () => <DERScreen />,
   'CMP Report': () => <CMPListScreen />,
+  'View CC Report': () => <CashCollectionViewScreen />,
   'View Report': () => <ReportsScreen title="View Report" />,
   'Institution List': () => <InstitutionListScreen />,
   'SP Requisition': () => <SpecimenRequisitionScreen title="SP Requisition" requisition={null} />,

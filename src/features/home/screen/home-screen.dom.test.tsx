@@ -65,7 +65,14 @@ describe('HomeScreen', () => {
     // Tiles whose feature is built open its screen; the others the page named after the tile.
     expect(pushedTitles(home)).toEqual(
       OPEN.map(
-        (title) => ({ 'Institution List': 'InstitutionListScreen', 'CMP Report': 'CMPListScreen' })[title] ?? title,
+        (title) =>
+          (
+            ({
+              'Institution List': 'InstitutionListScreen',
+              'CMP Report': 'CMPListScreen',
+              'View CC Report': 'CashCollectionViewScreen',
+            }) as Record<string, string>
+          )[title] ?? title,
       ),
     );
     const screenOf = (title: string) =>

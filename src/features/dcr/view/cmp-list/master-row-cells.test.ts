@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SetTransportType } from '../../../../data/local/records/master/set-transport-type.ts';
 import { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
 import { masterEditOpening, shownTransport } from '../edit-dcr/master-edit-prefill.ts';
-import { listedMasters, masterRowCells } from './master-row-cells.ts';
+import { listedCashCollections, listedMasters, masterRowCells } from './master-row-cells.ts';
 
 const master = (fields: Partial<TrnDcr>) =>
   TrnDcr.create({
@@ -29,6 +29,26 @@ describe('masterRowCells', () => {
     { case: 'uploaded', fields: { IS_UPLOADED: 1 }, want: { uploaded: true, viewable: true } },
   ])('$case', ({ fields, want }) => {
     expect(masterRowCells(master(fields))).toMatchObject(want);
+  });
+
+  it.each([
+    { case: 'a half-up fare of a cash collection', fields: { FARE_AMT: 99.5 }, want: { cost: '100 Taka' } },
+    { case: 'an empty agent name stays empty', fields: { INSTITUTE_NAME: '' }, want: { institute: '' } },
+    { case: 'no agent', fields: { INSTITUTE_NAME: null }, want: { institute: 'No Institute' } },
+  ])('cash-collection list: $case', ({ fields, want }) => {
+    expect(masterRowCells(master({ IS_TEMP: 2, ...fields }), { emptyInstituteShown: true })).toMatchObject(want);
+  });
+
+  it('lists only the cash collections, the later of two first', () => {
+    const rows = [
+      master({ OFFLINE_DCR_NO: 1, IS_TEMP: 2 }),
+      ...[0, 2, 3, 4, 5].map((type) => master({ OFFLINE_DCR_NO: 10 + type, DCR_TYPE_NO: type, IS_TEMP: 2 })),
+      master({ OFFLINE_DCR_NO: 20, IS_TEMP: 1 }),
+      master({ OFFLINE_DCR_NO: 21, IS_TEMP: 0, IS_FROM_GIFT: 1 }),
+      master({ OFFLINE_DCR_NO: 2, IS_TEMP: 2 }),
+    ];
+    expect(listedCashCollections(rows).map((dcr) => dcr.OFFLINE_DCR_NO)).toEqual([2, 1]);
+    expect(masterRowCells(listedCashCollections(rows)[0]!).kindCode).toBe('MP');
   });
 
   it('lists the last stored first and leaves out the masters kept back', () => {

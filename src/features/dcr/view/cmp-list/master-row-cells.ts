@@ -2,6 +2,8 @@ import { DatePatterns, formatDate, parseDate, roundHalfAwayFromZero } from '../.
 import type { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
 import { dcrKindCodes, OFFICIAL_WORK_TYPE_NO } from '../../dcr-kinds.ts';
 
+const CASH_COLLECTION_TYPE_NO = 1;
+
 /** The six column headings of a table of DCR masters (CMP and cash-collection lists). */
 export const masterTableHeadings = ['Type', 'Start', 'End', 'Transport & Cost', 'Institute', 'Action'] as const;
 
@@ -28,7 +30,13 @@ function shortTime(stored: string | null): string {
   return time ? formatDate(time, DatePatterns.hourMinute) : '';
 }
 
-export function masterRowCells(dcr: TrnDcr): MasterRowCells {
+/** How a row shows an empty institute name: the CMP list as a missing one, the cash-collection list as it is. */
+export interface MasterRowOptions {
+  readonly emptyInstituteShown?: boolean;
+}
+
+export function masterRowCells(dcr: TrnDcr, options: MasterRowOptions = {}): MasterRowCells {
+  const institute = dcr.INSTITUTE_NAME;
   return {
     offline: dcr.IS_MANUAL_ENTRY === 1,
     kindCode: dcr.DCR_TYPE_NO === null ? '' : (dcrKindCodes[dcr.DCR_TYPE_NO] ?? ''),
@@ -38,7 +46,7 @@ export function masterRowCells(dcr: TrnDcr): MasterRowCells {
     endTime: shortTime(dcr.TIME_TO),
     transport: dcr.TRANS_TYPE_NAME ?? '',
     cost: dcr.FARE_AMT === null ? '00' : `${roundHalfAwayFromZero(dcr.FARE_AMT)} Taka`,
-    institute: dcr.INSTITUTE_NAME ? dcr.INSTITUTE_NAME : 'No Institute',
+    institute: institute === null || (institute === '' && !options.emptyInstituteShown) ? 'No Institute' : institute,
     viewable: dcr.DCR_TYPE_NO !== OFFICIAL_WORK_TYPE_NO,
     uploaded: dcr.IS_UPLOADED === 1,
   };
@@ -47,4 +55,9 @@ export function masterRowCells(dcr: TrnDcr): MasterRowCells {
 /** The rows a list shows: last stored first, without the masters kept back (IS_TEMP 2). */
 export function listedMasters(dcrs: readonly TrnDcr[]): TrnDcr[] {
   return [...dcrs].reverse().filter((dcr) => dcr.IS_TEMP !== 2);
+}
+
+/** The cash collections of a day's masters (type 1 kept back with IS_TEMP 2), last stored first. */
+export function listedCashCollections(dcrs: readonly TrnDcr[]): TrnDcr[] {
+  return [...dcrs].reverse().filter((dcr) => dcr.DCR_TYPE_NO === CASH_COLLECTION_TYPE_NO && dcr.IS_TEMP === 2);
 }

@@ -4,7 +4,7 @@ import { useSingleFlight } from '../../../../core/ui/press/single-flight.ts';
 import { sp } from '../../../../core/ui/sizes.ts';
 import { colors } from '../../../../core/ui/theme/colors.ts';
 import type { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
-import { masterRowCells, masterTableHeadings } from './master-row-cells.ts';
+import { type MasterRowOptions, masterRowCells, masterTableHeadings } from './master-row-cells.ts';
 import './master-table.css';
 
 export interface MasterRowActions {
@@ -25,9 +25,9 @@ function ActionIcon({ asset, label, tint, onPress }: { asset: string; label: str
   );
 }
 
-function MasterRow({ dcr, actions }: { dcr: TrnDcr; actions: MasterRowActions }) {
+function MasterRow({ dcr, actions, options }: { dcr: TrnDcr; actions: MasterRowActions; options?: MasterRowOptions }) {
   const flight = useSingleFlight();
-  const cells = masterRowCells(dcr);
+  const cells = masterRowCells(dcr, options);
   const run = (work: (dcr: TrnDcr) => Promise<unknown>) => () => void flight.run(() => work(dcr));
   return (
     <tr data-testid="master-row" data-dcr-no={dcr.OFFLINE_DCR_NO ?? ''}>
@@ -76,7 +76,15 @@ function MasterRow({ dcr, actions }: { dcr: TrnDcr; actions: MasterRowActions })
 }
 
 /** A day's DCR masters as a table, scrolling sideways: kind, places and times, transport, institute, actions. */
-export function MasterTable({ dcrs, actions }: { dcrs: readonly TrnDcr[]; actions: MasterRowActions }) {
+export function MasterTable({
+  dcrs,
+  actions,
+  options,
+}: {
+  dcrs: readonly TrnDcr[];
+  actions: MasterRowActions;
+  options?: MasterRowOptions;
+}) {
   return (
     <div className="master-table-scroll">
       <table className="master-table" style={{ fontSize: sp(11) }}>
@@ -89,7 +97,7 @@ export function MasterTable({ dcrs, actions }: { dcrs: readonly TrnDcr[]; action
         </thead>
         <tbody>
           {dcrs.map((dcr, index) => (
-            <MasterRow key={dcr.OFFLINE_DCR_NO ?? `row ${index}`} dcr={dcr} actions={actions} />
+            <MasterRow key={dcr.OFFLINE_DCR_NO ?? `row ${index}`} dcr={dcr} actions={actions} options={options} />
           ))}
         </tbody>
       </table>

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/index.ts';
+import { useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
+import { AppPage } from '../../../../core/ui/components/app-page.tsx';
+import { BackAppBar } from '../../../../core/ui/components/back-app-bar.tsx';
+import { h, w } from '../../../../core/ui/sizes.ts';
+import type { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
+import { DCRDetBloc } from '../../bloc/dcr-det-bloc.ts';
+import { LoadDCRDetailsEvent } from '../../bloc/dcr-det-events.ts';
+import { DCRDetailsLoadedState } from '../../bloc/dcr-det-states.ts';
+import { isOnlineEntry, itemKindCode } from '../../dcr-kinds.ts';
+import { DCRDetailItemCard } from '../dcr-detail-item-card.tsx';
+import { CHANGED_FROM_DETAILS } from '../details-closing.ts';
+
+/** "View details": the items of one cash collection, last stored first; each opens its page, which may edit it. */
+export function CashCollectionDetailsViewScreen({ dcr }: { dcr: TrnDcr }) {
+  const detBloc = useBloc(DCRDetBloc);
+  const state = useBlocState(detBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the items once, as the screen opens
+  useEffect(() => {
+    if (dcr.OFFLINE_DCR_NO !== null) void detBloc.add(new LoadDCRDetailsEvent(dcr.OFFLINE_DCR_NO));
+  }, [detBloc]);
+
+  // An item changed from its page: the list beneath shows the collection again, with what changed.
+  const afterDetails = (result: unknown) => {
+    if (result === CHANGED_FROM_DETAILS && route) navigator.close(route);
+  };
+
+  const items = state instanceof DCRDetailsLoadedState ? state.details : null;
+  return (
+    <AppPage header={<BackAppBar title="View details" />}>
+      {items ? (
+        <div style={{ padding: `${h(1.5)} ${w(3)}`, display: 'grid', gap: h(1.5) }} data-testid="cc-items">
+          {[...items].reverse().map((item) => (
+            <DCRDetailItemCard
+              key={item.OFFLINE_DCR_DET_NO}
+              dcr={dcr}
+              dcrDet={item}
+              isOnline={isOnlineEntry(dcr)}
+              workTypeCode={itemKindCode(dcr.DCR_TYPE_NO)}
+              detailCount={items.length}
+              isEditable
+              onDetailsClosed={afterDetails}
+            />
+          ))}
+        </div>
+      ) : null}
+    </AppPage>
+  );
+}
