@@ -2,6 +2,10 @@
 export { CashCollectionScreen } from './cash-collection/cash-collection-screen.tsx';
 export { CMPEntryScreen } from './entry/cmp-entry-screen.tsx';
 export { DCRScreen, type DCRScreenProps } from './entry/dcr-screen.tsx';
+export { CashCollectionDetEditScreen } from './view/cc-edit/cash-collection-det-edit-screen.tsx';
+export { CashCollectionEditScreen } from './view/cc-edit/cash-collection-edit-screen.tsx';
+export { CashCollectionDetailsViewScreen } from './view/cc-list/cash-collection-details-view-screen.tsx';
+export { CashCollectionViewScreen } from './view/cc-list/cash-collection-view-screen.tsx';
 export { CMPListScreen } from './view/cmp-list/cmp-list-screen.tsx';
 // Views other features' screens draw (they load with those screens, never at start-up).
 export { DCRDetailItemCard, type DCRDetailItemCardProps } from './view/dcr-detail-item-card.tsx';

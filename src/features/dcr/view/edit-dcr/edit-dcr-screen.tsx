@@ -38,6 +38,7 @@ import {
 import { useReloadDCRListAndReport } from '../reload-dcr-list-and-report.ts';
 import { VisitTextField } from '../visit-entry/visit-text-field.tsx';
 import { WorkTypeDropdown } from '../work-type-dropdown.tsx';
+import { EditTimeField } from './edit-time-field.tsx';
 import { masterEditOpening, shownTransport } from './master-edit-prefill.ts';
 import '../visit-entry/visit-entry.css';
 
@@ -48,15 +49,6 @@ export const IMAGE_NOT_READY = 'Image is not ready yet!';
 const OTHER_STATE_TEXT = 'Something went wrong. Please go back and try again.';
 const OFFICIAL_WORK = dcrTypeLabels[OFFICIAL_WORK_TYPE_NO];
 const costFormatters = [digitsOnly, lengthLimit(5), oneLeadingZeroTrim];
-
-function TimeField({ label, hint, value, onTap }: { label: string; hint: string; value: string; onTap(): void }) {
-  return (
-    <div className="visit-field" style={{ flex: 1 }}>
-      <RequiredFieldLabel label={label} required />
-      <input className="visit-input" aria-label={label} placeholder={hint} value={value} readOnly onClick={onTap} />
-    </div>
-  );
-}
 
 /**
  * "Edit DCR": rewrites a stored master (times for an offline entry, institute, transport, cost, comment, an
@@ -178,7 +170,7 @@ export function EditDCRScreen({ dcr }: { dcr: TrnDcr }) {
             </div>
           </div>
           <div style={{ display: 'flex', gap: 12 }}>
-            <TimeField
+            <EditTimeField
               label="Start Time"
               hint="Start"
               value={fields.start}
@@ -186,7 +178,7 @@ export function EditDCRScreen({ dcr }: { dcr: TrnDcr }) {
                 void pickEditedStartTime({ offline, ...fields }, entryTimePicker, (start) => change({ start }))
               }
             />
-            <TimeField
+            <EditTimeField
               label="End Time"
               hint="End"
               value={fields.end}
