@@ -18,6 +18,7 @@ import {
   dataSync,
   expect,
   logInAndStartWork,
+  OFFLINE_PICTURE_LOAD,
   POSITION_ALLOWED,
   query,
   screenshot,
@@ -31,8 +32,7 @@ const at = (time: string) => new Date(`2026-03-05T${time}:00+06:00`);
 test.use({
   ...POSITION_ALLOWED,
   timezoneId: 'Asia/Dhaka',
-  // Offline, the browser cannot fetch the pictures that the phone carries inside the app.
-  allowedErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(http:\/\/[^)]*\/assets\//],
+  allowedErrors: [OFFLINE_PICTURE_LOAD],
 });
 
 type Body = Record<string, unknown>;

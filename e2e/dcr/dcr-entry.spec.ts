@@ -1,16 +1,27 @@
 import {
+  attachPhoto,
+  back,
   button,
+  combobox,
   dataSync,
   expect,
+  fillContact,
+  formField,
+  keepPictures,
   logInAndStartWork,
+  OFFLINE_PICTURE_LOAD,
   type Page,
   POSITION_ALLOWED,
+  pickItem,
   query,
   type Row,
+  saveAndConfirm,
   screenshot,
   test,
+  textbox,
   tile,
   toast,
+  visitForm,
 } from '../support/index.ts';
 
 /** A pinned time on 5 March 2026 in Dhaka; each step of the day moves it on. */
@@ -22,16 +33,12 @@ const OW = 'OW-Official Work';
 test.use({
   ...POSITION_ALLOWED,
   timezoneId: 'Asia/Dhaka',
-  // Offline, the browser cannot fetch the pictures that the phone carries inside the app.
-  allowedErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(http:\/\/[^)]*\/assets\//],
+  allowedErrors: [OFFLINE_PICTURE_LOAD],
 });
 
 type Body = Record<string, unknown>;
 
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).last();
-const combobox = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true }).last();
-const visitForm = (page: Page) => page.getByTestId('visit-detail-form').last();
-const visitField = (page: Page, name: string) => visitForm(page).getByRole('textbox', { name, exact: true });
+const visitField = (page: Page, name: string) => formField(visitForm(page), name);
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await page.getByLabel(label).last().click();
@@ -63,59 +70,12 @@ async function fillMaster(page: Page, values: { to: string; cost: string; commen
   await textbox(page, 'Summary Comment').fill(values.comment);
 }
 
-async function pickItem(page: Page, label: string, number: string): Promise<void> {
-  const picker = page.getByRole('combobox', { name: label });
-  await picker.fill('');
-  await picker.pressSequentially(number);
-  await page
-    .getByRole('listbox', { name: label })
-    .getByRole('option', { name: new RegExp(`^${number} - `) })
-    .click();
-}
-
-async function fillContact(page: Page, name: string, mobile: string): Promise<void> {
-  await visitField(page, 'Full Name').fill(name);
-  await visitField(page, 'Designation').fill('Assistant Teacher');
-  const subject = visitField(page, 'Subject');
-  if (await subject.count()) await subject.fill('English');
-  await visitField(page, 'Mobile No').pressSequentially(mobile);
-}
-
-async function saveVisit(page: Page, confirm: boolean): Promise<void> {
-  await button(page, 'Save').click();
-  if (confirm) {
-    await expect(page.getByText('Please Confirm')).toBeVisible();
-    await button(page, 'Confirm').click();
-  }
-  await expect(toast(page, 'Saved successfully!').last()).toBeVisible();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-}
-
-async function attachPhoto(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Add Photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles('public/assets/image1.jpg');
-  await expect(page.getByRole('button', { name: 'Show photo' })).toBeVisible({ timeout: 15_000 });
-}
-
 /** Leaves the visit form; the entry form below is empty again for the next entry. */
 async function leaveVisitForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(visitForm(page)).toHaveCount(0);
   await expect(combobox(page, 'Location To')).toHaveValue('');
   await expect(textbox(page, 'Total Cost')).toHaveValue('');
-}
-
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
-
-/** Loads pictures into the page's memory while online, standing in for the files a phone carries in the app. */
-async function keepPictures(page: Page, paths: string[]): Promise<void> {
-  await page.evaluate(async (sources) => {
-    const kept = sources.map((source) => Object.assign(new Image(), { src: source }));
-    Object.assign(window, { keptPictures: kept });
-    await Promise.all(kept.map((image) => image.decode()));
-  }, paths);
 }
 
 async function pickYesterday(page: Page): Promise<void> {
@@ -172,12 +132,12 @@ test('DCR and CMP entries online and offline, official work with a photo, then t
   await button(page, 'Next').click();
   await expect(page.getByText('SD Detail Entry', { exact: true })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await fillContact(page, 'Rahim Uddin', '01712345678');
+  await fillContact(visitForm(page), 'Rahim Uddin', '01712345678');
   for (const specimen of [specimenA, specimenB]) {
     await page.getByRole('button', { name: /Category/ }).click();
     await page.getByRole('option').first().click();
     await pickItem(page, 'Specimen Name/Code', String(specimen!.SPECIMEN_NO));
-    await saveVisit(page, false);
+    await saveAndConfirm(page, { confirm: false });
   }
   await expect(page.getByTestId('saved-visits').getByRole('button', { name: 'Details' })).toHaveCount(2);
   await screenshot(page, 'visit-form-after-save');
@@ -231,8 +191,8 @@ test('DCR and CMP entries online and offline, official work with a photo, then t
   await screenshot(page, 'dcr-entry-offline');
   await button(page, 'Next').click();
   await expect(page.getByText('TC Detail Entry', { exact: true })).toBeVisible();
-  await fillContact(page, 'Nasima Akter', '01812345678');
-  await saveVisit(page, false);
+  await fillContact(visitForm(page), 'Nasima Akter', '01812345678');
+  await saveAndConfirm(page, { confirm: false });
   await leaveVisitForm(page);
   await expect(combobox(page, 'Location From')).toHaveValue('');
   await back(page);
@@ -248,14 +208,14 @@ test('DCR and CMP entries online and offline, official work with a photo, then t
   await screenshot(page, 'cmp-entry');
   await button(page, 'Next').click();
   await expect(page.getByText('CMP Detail Entry', { exact: true })).toBeVisible();
-  await fillContact(page, 'Abdul Karim', '01512345678');
+  await fillContact(visitForm(page), 'Abdul Karim', '01512345678');
   await pickItem(page, 'Promotional Item/Code', String(promoItem!.PROMO_ITEM_NO));
   await visitField(page, 'Amount').fill('2500');
   await visitField(page, 'Approx Sales Amount').fill('40000');
   await visitField(page, 'Total Student').fill('650');
   await visitField(page, 'Companion / Witness').fill('Mr. Alam');
   await attachPhoto(page);
-  await saveVisit(page, true);
+  await saveAndConfirm(page);
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByLabel('Work type').last()).toHaveText('CMP-Cash Marketing Promotion');
   await expect(combobox(page, 'Location To')).toHaveValue('');

@@ -2,6 +2,7 @@ import {
   button,
   expect,
   logInAndStartWork,
+  openGallery,
   POSITION_ALLOWED,
   query,
   screenshot,
@@ -9,16 +10,12 @@ import {
   toast,
 } from '../support/index.ts';
 
-/** The test-only view gallery; `?gallery` on the app's own address, over the same stored data. */
-const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
-
 test.use(POSITION_ALLOWED);
 
 test('a stored MP visit is edited and pending upload again', async ({ page }) => {
   await logInAndStartWork(page);
   const [promoItem] = await query(page, 'SELECT PROMO_ITEM_NO FROM SET_PROMO_ITEM WHERE IS_ACTIVE = 1 LIMIT 1');
-  await page.goto(GALLERY);
-  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
+  await openGallery(page);
 
   // A visit stored through the entry form.
   await page.getByRole('button', { name: 'MP visit form', exact: true }).click();

@@ -1,23 +1,27 @@
 import {
+  attachPhoto,
+  back,
   button,
   DEMO_OFFICER,
   expect,
+  fillContact,
+  formField,
   logInAndStartWork,
+  openGallery,
   type Page,
   POSITION_ALLOWED,
+  pickItem,
   preference,
   query,
+  saveAndConfirm,
   screenshot,
   test,
   toast,
+  visitForm,
 } from '../support/index.ts';
 
-/** The test-only view gallery; `?gallery` on the app's own address, over the same stored data. */
-const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
-
-/** The visit form on top; the gallery's own fields stay below it. */
-const form = (page: Page) => page.getByTestId('visit-detail-form').last();
-const field = (page: Page, name: string) => form(page).getByRole('textbox', { name, exact: true });
+/** A field of the visit form on top; the gallery's own fields stay below it. */
+const field = (page: Page, name: string) => formField(visitForm(page), name);
 
 async function openForm(page: Page, label: string, title: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
@@ -25,38 +29,8 @@ async function openForm(page: Page, label: string, title: string): Promise<void>
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 }
 
-async function fillContact(page: Page, name: string, mobile: string): Promise<void> {
-  await field(page, 'Full Name').fill(name);
-  await field(page, 'Designation').fill('Assistant Teacher');
-  const subject = field(page, 'Subject');
-  if (await subject.count()) await subject.fill('English');
-  await field(page, 'Mobile No').pressSequentially(mobile);
-}
-
-/** Types into an item picker and takes the option of `number`. */
-async function pickItem(page: Page, label: string, number: string): Promise<void> {
-  const picker = page.getByRole('combobox', { name: label });
-  await picker.fill('');
-  await picker.pressSequentially(number);
-  await page
-    .getByRole('listbox', { name: label })
-    .getByRole('option', { name: new RegExp(`^${number} - `) })
-    .click();
-}
-
-async function saveAndConfirm(page: Page, confirm: boolean): Promise<void> {
-  await button(page, 'Save').click();
-  if (confirm) {
-    await expect(page.getByText('Please Confirm')).toBeVisible();
-    await screenshot(page, 'visit-confirmation');
-    await button(page, 'Confirm').click();
-  }
-  await expect(toast(page, 'Saved successfully!').last()).toBeVisible();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-}
-
 async function leaveForm(page: Page, answer: string): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await back(page);
   await expect(page.getByText(`Visit form answered ${answer}`)).toBeVisible();
 }
 
@@ -67,19 +41,18 @@ test('the visit-detail form stores visits of each kind under their masters', asy
   const [specimenA, specimenB] = await query(page, 'SELECT SPECIMEN_NO FROM SET_SPECIMEN WHERE IS_ACTIVE = 1 LIMIT 2');
   const [promoItem] = await query(page, 'SELECT PROMO_ITEM_NO FROM SET_PROMO_ITEM WHERE IS_ACTIVE = 1 LIMIT 1');
   const placesBefore = (await query(page, 'SELECT COUNT(*) AS n FROM TRN_USER_LOCATION'))[0]!.n as number;
-  await page.goto(GALLERY);
-  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
+  await openGallery(page);
   await page.getByRole('button', { name: 'SD visit form' }).scrollIntoViewIfNeeded();
 
   // SD, online: two specimens for one teacher under one master, the place stored once.
   await openForm(page, 'SD visit form', 'SD Detail Entry');
-  await fillContact(page, 'Md. "Rahim" উদ্দিন', '01712345678');
+  await fillContact(visitForm(page), 'Md. "Rahim" উদ্দিন', '01712345678');
   await page.getByRole('button', { name: /Category/ }).click();
   await page.getByRole('option').first().click();
   await pickItem(page, 'Specimen Name/Code', String(specimenA!.SPECIMEN_NO));
   await expect(page.getByTestId('specimenNo-name')).toBeVisible();
   await screenshot(page, 'visit-sd-filled');
-  await saveAndConfirm(page, false);
+  await saveAndConfirm(page, { confirm: false });
   await expect(page.getByRole('combobox', { name: 'Specimen Name/Code' })).toHaveValue('');
   await expect(field(page, 'Full Name')).toHaveValue('Md. "Rahim" উদ্দিন');
   // The same specimen again is refused.
@@ -91,7 +64,7 @@ test('the visit-detail form stores visits of each kind under their masters', asy
   await page.getByRole('button', { name: /Category/ }).click();
   await page.getByRole('option').first().click();
   await pickItem(page, 'Specimen Name/Code', String(specimenB!.SPECIMEN_NO));
-  await saveAndConfirm(page, false);
+  await saveAndConfirm(page, { confirm: false });
   await expect(page.getByTestId('saved-visits').getByRole('button', { name: 'Details' })).toHaveCount(2);
   await page.getByTestId('saved-visits').scrollIntoViewIfNeeded();
   await screenshot(page, 'visit-sd-saved');
@@ -118,26 +91,26 @@ test('the visit-detail form stores visits of each kind under their masters', asy
   // TC, offline: no item, no pop-up, no place.
   await openForm(page, 'TC visit form', 'TC Detail Entry');
   await expect(page.getByRole('combobox')).toHaveCount(0);
-  await fillContact(page, 'Nasima Akter', '01812345678');
+  await fillContact(visitForm(page), 'Nasima Akter', '01812345678');
   await screenshot(page, 'visit-tc');
-  await saveAndConfirm(page, false);
+  await saveAndConfirm(page, { confirm: false });
   await leaveForm(page, 'TC visit form: true');
 
   // MP through the pop-up, to a client.
   await openForm(page, 'MP visit form', 'MP Detail Entry');
   await page.getByRole('button', { name: 'Client', exact: true }).click();
   await expect(field(page, 'Subject')).toHaveCount(0);
-  await fillContact(page, 'Boi Ghar Library', '01912345678');
+  await fillContact(visitForm(page), 'Boi Ghar Library', '01912345678');
   await field(page, 'DSL number').fill('45');
   await pickItem(page, 'Promotional Item/Code', String(promoItem!.PROMO_ITEM_NO));
   await field(page, 'Quantity').fill('3');
   await screenshot(page, 'visit-mp');
-  await saveAndConfirm(page, true);
+  await saveAndConfirm(page, { shot: 'visit-confirmation' });
   await leaveForm(page, 'MP visit form: true');
 
   // CMP: refused without a photo, then saved with one.
   await openForm(page, 'CMP visit form', 'CMP Detail Entry');
-  await fillContact(page, 'Abdul Karim', '01512345678');
+  await fillContact(visitForm(page), 'Abdul Karim', '01512345678');
   await pickItem(page, 'Promotional Item/Code', String(promoItem!.PROMO_ITEM_NO));
   await field(page, 'Amount').fill('2500');
   await field(page, 'Approx Sales Amount').fill('40000');
@@ -146,12 +119,8 @@ test('the visit-detail form stores visits of each kind under their masters', asy
   await button(page, 'Save').click();
   await expect(toast(page, 'Select an image!')).toBeVisible();
   await screenshot(page, 'visit-cmp-refused');
-  await page.getByRole('button', { name: 'Add Photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles('public/assets/image1.jpg');
-  await expect(page.getByRole('button', { name: 'Show photo' })).toBeVisible({ timeout: 15_000 });
-  await saveAndConfirm(page, true);
+  await attachPhoto(page);
+  await saveAndConfirm(page, { shot: 'visit-confirmation' });
   await screenshot(page, 'visit-cmp-saved');
   await leaveForm(page, 'CMP visit form: true');
 

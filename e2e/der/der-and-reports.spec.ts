@@ -1,4 +1,6 @@
 import {
+  attachPhoto,
+  back,
   button,
   DEMO_OFFICER,
   dataSync,
@@ -67,7 +69,6 @@ async function pickDay(page: Page, date: Date) {
 /** Waits until no toast covers the screen, for a screenshot. */
 const noToasts = (page: Page) => expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
 
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 const derCards = (page: Page) => page.getByTestId('der-card');
 const grandTotal = (page: Page) => page.getByTestId('grand-total');
 
@@ -100,12 +101,7 @@ test('DER: entries with and without a photo, the daily report by chip and day, a
   await expect(page.getByText('Please add a photo for this expenditure')).toBeVisible();
   await screenshot(page, 'der-entry');
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Add Photo' }).click();
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
-  // The photo is ready once its preview shows.
-  await expect(page.getByRole('button', { name: 'Show photo' })).toBeVisible();
+  await attachPhoto(page, { name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
   await save(page, 'Save', 'DER saved successfully!');
 
   // A second one of the same day and mode goes under the same master; a conveyance needs no photo.

@@ -1,12 +1,4 @@
-import { button, expect, type Locator, type Page, screenshot, tapOutsideDialog, test } from '../support/index.ts';
-
-/** The test-only view gallery; `?gallery` on the app's own address. */
-const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto(GALLERY);
-  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
-}
+import { button, expect, type Locator, openGallery, screenshot, tapOutsideDialog, test } from '../support/index.ts';
 
 /** Scrolls `part` to the top of the screen, so the shot shows it and what opens under it. */
 async function bringUp(part: Locator): Promise<void> {

@@ -1,18 +1,19 @@
-import { button, expect, type Page, screenshot, settle, tapOutsideDialog, test } from '../support/index.ts';
+import {
+  button,
+  expect,
+  openGallery,
+  type Page,
+  screenshot,
+  settle,
+  tapOutsideDialog,
+  test,
+} from '../support/index.ts';
 
 /** The parts of Ionic's content element the screenshots scroll with. */
 type IonContentElement = HTMLElement & {
   getScrollElement(): Promise<HTMLElement>;
   scrollToPoint(x: number, y: number, duration: number): Promise<void>;
 };
-
-/** The test-only view gallery; `?gallery` on the app's own address. */
-const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto(GALLERY);
-  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
-}
 
 const tap = (page: Page, label: string) => button(page, label).click();
 

@@ -1,8 +1,16 @@
-import { button, expect, logIn, type Page, POSITION_ALLOWED, screenshot, test, toast } from '../support/index.ts';
+import {
+  button,
+  expect,
+  logIn,
+  openGallery,
+  type Page,
+  POSITION_ALLOWED,
+  screenshot,
+  test,
+  toast,
+} from '../support/index.ts';
 
 test.use(POSITION_ALLOWED);
-
-const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
 
 /** The "PROJECT_NO" of every dashboard request the page sends, in order (null for all projects). */
 function dashboardRequests(page: Page): (string | null)[] {
@@ -40,8 +48,7 @@ test('the PCMP dashboard for all projects, then one; a failed reload shows its e
   expectErrors,
 }) => {
   await logIn(page);
-  await page.goto(GALLERY);
-  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
+  await openGallery(page);
   const dashboards = dashboardRequests(page);
   const projects = projectRequests(page);
 

@@ -1,4 +1,5 @@
 import {
+  attachPhoto,
   boxEntries,
   button,
   execute,
@@ -89,13 +90,7 @@ async function addTeacher(page: Page, withPhoto: boolean): Promise<void> {
   await page.getByLabel(/^Major Subject/).fill('Bangla');
   await page.getByLabel(/^Agreed Amount/).fill('5000');
   await proposeBkash(page, '1000');
-  if (withPhoto) {
-    await button(page, 'Add Photo').click();
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Gallery').click();
-    await (await chooser).setFiles('public/assets/image1.jpg');
-    await expect(button(page, 'Show photo')).toBeVisible({ timeout: 15_000 });
-  }
+  if (withPhoto) await attachPhoto(page);
   await button(page, 'Save').click();
   await expect(page.getByText('GENERAL INFORMATION')).toBeVisible();
 }

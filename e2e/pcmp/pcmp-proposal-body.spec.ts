@@ -1,10 +1,7 @@
-import { button, expect, type Page, screenshot, test, toast } from '../support/index.ts';
-
-const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
+import { button, expect, openGallery, type Page, screenshot, test, toast } from '../support/index.ts';
 
 async function openBody(page: Page): Promise<void> {
-  await page.goto(GALLERY);
-  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
+  await openGallery(page);
   await button(page, 'Proposal body').scrollIntoViewIfNeeded();
   await button(page, 'Proposal body').click();
   await expect(page.getByRole('heading', { name: 'Details' })).toBeVisible();

@@ -1,11 +1,4 @@
-import { button, expect, type Page, screenshot, settle, test } from '../support/index.ts';
-
-const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto(GALLERY);
-  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
-}
+import { button, expect, openGallery, screenshot, settle, test } from '../support/index.ts';
 
 test('status chips, badges and the status filter page', async ({ page }) => {
   await openGallery(page);

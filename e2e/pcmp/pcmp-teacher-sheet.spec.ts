@@ -1,10 +1,7 @@
-import { button, expect, type Page, screenshot, test } from '../support/index.ts';
+import { button, expect, openGallery, type Page, screenshot, test } from '../support/index.ts';
 
-const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto(GALLERY);
-  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
+async function openTeacherCards(page: Page): Promise<void> {
+  await openGallery(page);
   await button(page, 'Teacher (book mode)').scrollIntoViewIfNeeded();
 }
 
@@ -15,7 +12,7 @@ const scrollToTop = (page: Page, text: string) =>
 const field = (page: Page, label: string | RegExp) => page.getByLabel(label, { exact: typeof label === 'string' });
 
 test('the teacher sheet in book mode and per category, over holders loaded from drafts', async ({ page }) => {
-  await openGallery(page);
+  await openTeacherCards(page);
   await button(page, 'Teacher (book mode)').click();
   await expect(page.getByText('Add Teacher', { exact: true })).toBeVisible();
   // Practice sales 4800, BG sales 6410 → R 2885 of the agreed 5000.
@@ -25,7 +22,7 @@ test('the teacher sheet in book mode and per category, over holders loaded from 
   await screenshot(page, 'pcmp-teacher-book-mode');
   await scrollToTop(page, 'Market Percentage (Calculate By System)');
   await screenshot(page, 'pcmp-teacher-book-mode-lower');
-  await openGallery(page);
+  await openTeacherCards(page);
 
   await button(page, 'Teacher (per category)').click();
   await expect(page.getByText('Perfect! All amounts are correctly allocated.')).toBeVisible();
@@ -41,7 +38,7 @@ test('the teacher sheet in book mode and per category, over holders loaded from 
 });
 
 test('the payment form by wallet and by bank, in its bottom sheet', async ({ page }) => {
-  await openGallery(page);
+  await openTeacherCards(page);
   await button(page, 'Payment (MFS)').click();
   await expect(field(page, 'Due')).toHaveValue('4400.0');
   await expect(page.getByText('Number (Nagad)')).toBeVisible();

@@ -1,4 +1,5 @@
 import {
+  back,
   DEMO_OFFICER,
   dataSync,
   expect,
@@ -99,8 +100,6 @@ const stored = (page: Page): Promise<Row[]> =>
     page,
     'SELECT SPECIMEN_REQ_NO, F_INSTITUTE_NAME, SP_REQUIRED_QTY, TEACHER_QTY, TARGET_SALE_QTY, SPECIMEN_REQ_DATE FROM TRN_SPECIMEN_REQ ORDER BY F_INSTITUTE_NAME',
   );
-
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 
 /** Picks the day before today in the open form's or list's date field. */
 async function pickYesterday(page: Page) {

@@ -19,6 +19,17 @@ export type { RecordedUpload } from '../../dev-host/control-client.ts';
 export { boxEntries, count, execute, query, type Row, waitForStartup } from './database.ts';
 export { DOWNLOAD, smallDownloadReply } from './download-replies.ts';
 export {
+  combobox,
+  fillContact,
+  formField,
+  pickItem,
+  saveAndConfirm,
+  textbox,
+  visitForm,
+} from './entry-forms.ts';
+export { GALLERY, openGallery } from './gallery.ts';
+export {
+  back,
   button,
   DEMO_OFFICER,
   DHAKA,
@@ -35,6 +46,7 @@ export {
   toast,
 } from './officer.ts';
 export type { PageFault, PageFaultKind } from './page-guard.ts';
+export { attachPhoto, keepPictures, OFFLINE_PICTURE_LOAD } from './photos.ts';
 export { screenshot, settle } from './screenshots.ts';
 export { encryptedKeys, preference, preferenceKeys, removeEncryptedKey } from './storage.ts';
 export { tapOutsideDialog } from './taps.ts';

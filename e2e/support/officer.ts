@@ -20,6 +20,9 @@ export const toast = (page: Page, text: string | RegExp): Locator => page.getByR
 /** A button by its exact accessible name. */
 export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
 
+/** Taps the "Back" button of the screen on top. */
+export const back = (page: Page): Promise<void> => page.getByRole('button', { name: 'Back' }).last().click();
+
 /** A tile of the home screen's menu. */
 export const tile = (page: Page, title: string): Locator =>
   page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title, exact: true });

@@ -1,0 +1,10 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The test-only view gallery; `?gallery` on the app's own address, over the same stored data. */
+export const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
+
+/** Opens the view gallery and waits for its first card. */
+export async function openGallery(page: Page): Promise<void> {
+  await page.goto(GALLERY);
+  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
+}
