@@ -4,6 +4,7 @@ import {
   execute,
   expect,
   logInAndStartWork,
+  openGallery,
   type Page,
   POSITION_ALLOWED,
   query,
@@ -13,7 +14,6 @@ import {
   toast,
 } from '../support/index.ts';
 
-const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
 const MADRASA_PROJECT = 'Madrasa Proposal 2026';
 const SAVED_CLASS = 'Saved classInfo successfully!';
 
@@ -21,16 +21,15 @@ const SAVED_CLASS = 'Saved classInfo successfully!';
 const scrollToTabs = (page: Page) =>
   page.getByRole('tablist').evaluate((element) => element.scrollIntoView({ block: 'start' }));
 
-async function openGallery(page: Page, trigger: string): Promise<void> {
-  await page.goto(GALLERY);
-  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
+async function openFromGallery(page: Page, trigger: string): Promise<void> {
+  await openGallery(page);
   await button(page, trigger).scrollIntoViewIfNeeded();
   await button(page, trigger).click();
 }
 
 test.describe('gallery', () => {
   test('the madrasa totals, the Class tab and its sheet, and the Teacher tab', async ({ page }) => {
-    await openGallery(page, 'Madrasa body');
+    await openFromGallery(page, 'Madrasa body');
     const details = page.getByRole('region', { name: 'Details' });
     // Agreed 12,345.9 + 8,000 over sales of 35,100; the sent 3,000 is not proposed; the per-student base is 150.
     await expect(details.getByText('57.97%')).toBeVisible();
@@ -85,7 +84,7 @@ test.describe('gallery', () => {
   });
 
   test('a reopened class shows its percentages from the saved quantities', async ({ page }) => {
-    await openGallery(page, 'Madrasa purchase sheet');
+    await openFromGallery(page, 'Madrasa purchase sheet');
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByLabel('Number of Students')).toHaveValue('40');
     await expect(sheet.getByLabel('Arabic Reader %')).toHaveValue('25');
