@@ -196,6 +196,7 @@ export {
 } from './domain/drafts/draft-use-cases.ts';
 export { draftKey, type MadrasaPcmpDraft, type PcmpDraft, type PcmpDraftOf } from './domain/drafts/pcmp-draft.ts';
 export { MadrasaPcmpDraftRepository, PcmpDraftRepository } from './domain/drafts/pcmp-draft-repository.ts';
+export * from './domain/madrasa-proposal-type.ts';
 export * from './domain/madrasa-records.ts';
 export {
   addMoney,
@@ -285,6 +286,7 @@ export {
   updateMarketPercentages,
 } from './domain/teacher-sheet-calculation.ts';
 export { pcmpInstituteTypeIcon } from './view/dashboard/pcmp-institute-type-icon.ts';
+export type { MadrasaPcmpPaymentEntry } from './view/madrasa-teacher/madrasa-payment-entry.ts';
 export { dueText, type PaymentAmounts, remainingAmount } from './view/payment/payment-amounts.ts';
 export {
   validateDigits,

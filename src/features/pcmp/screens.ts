@@ -13,6 +13,16 @@ export {
   openMadrasaPcmpClassSheet,
   showMadrasaPcmpPurchaseDetailsSheet,
 } from './view/madrasa/open-madrasa-pcmp-class-sheet.ts';
+export {
+  MadrasaPcmpPaymentSheet,
+  type MadrasaPcmpPaymentSheetProps,
+  showMadrasaPcmpPaymentSheet,
+} from './view/madrasa-teacher/madrasa-pcmp-payment-sheet.tsx';
+export {
+  MadrasaPcmpTeacherInfoSheet,
+  type MadrasaPcmpTeacherInfoSheetProps,
+  openMadrasaPcmpTeacherInfoSheet,
+} from './view/madrasa-teacher/madrasa-pcmp-teacher-info-sheet.tsx';
 export { MfsProviderField } from './view/payment/mfs-provider-field.tsx';
 export { openPcmpPaymentForm, PcmpPaymentForm, type PcmpPaymentFormProps } from './view/payment/pcmp-payment-form.tsx';
 export {

@@ -1,12 +1,15 @@
+import { useNavigator } from '../../../../core/navigation/react.tsx';
+import { openMadrasaPcmpTeacherInfoSheet } from '../madrasa-teacher/madrasa-pcmp-teacher-info-sheet.tsx';
 import { PcmpAddTeacherButton, PcmpNoTeacherView, PcmpTeacherSummaryRow } from '../teacher-list/pcmp-teacher-rows.tsx';
 import { useMadrasaLoaded } from './use-madrasa-loaded.ts';
 
-/** Until the madrasa teacher page exists, a row's tap opens nothing. */
-const openTeacherPage = () => undefined;
-
-/** The teachers of the madrasa submission, or "No Teacher Found", and the "Add Teacher" button under them. */
+/**
+ * The teachers of the madrasa submission, each opening the teacher page over this screen's own holder, or "No
+ * Teacher Found", and the "Add Teacher" button under them.
+ */
 export function MadrasaPcmpTeacherList({ onAddTeacher }: { onAddTeacher: () => void }) {
-  const { loaded } = useMadrasaLoaded();
+  const { bloc, loaded } = useMadrasaLoaded();
+  const navigator = useNavigator();
   const teachers = loaded?.form.SUBMISSION?.TEACHERS ?? [];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -18,7 +21,7 @@ export function MadrasaPcmpTeacherList({ onAddTeacher }: { onAddTeacher: () => v
             // biome-ignore lint/suspicious/noArrayIndexKey: a new teacher has no number yet; the list is rebuilt whole
             key={`${index}-${teacher.PCMP_TEACHER_INFO_NO ?? '-'}`}
             teacher={teacher}
-            onTap={openTeacherPage}
+            onTap={() => void openMadrasaPcmpTeacherInfoSheet(navigator, bloc, teacher)}
           />
         ))
       )}

@@ -6,7 +6,6 @@ import { useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
 import { PhotoPickerTile } from '../../../../core/photo/photo-picker-tile.tsx';
 import { photoSlot } from '../../../../core/photo/photo-slot.ts';
 import { usePhotoBusy } from '../../../../core/photo/use-photo-slot.ts';
-import { AppButton } from '../../../../core/ui/components/app-button.tsx';
 import { AppPage } from '../../../../core/ui/components/app-page.tsx';
 import { BackAppBar } from '../../../../core/ui/components/back-app-bar.tsx';
 import { showErrorToast, showSuccessToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
@@ -14,7 +13,7 @@ import { dismissKeyboard } from '../../../../core/ui/focus.ts';
 import { FormScope, useFormController } from '../../../../core/ui/forms/form-scope.tsx';
 import { digitsOnly as digitsOnlyInput, lengthLimit } from '../../../../core/ui/inputs/index.ts';
 import { useSingleFlight } from '../../../../core/ui/press/single-flight.ts';
-import { h, sp, w } from '../../../../core/ui/sizes.ts';
+import { h, w } from '../../../../core/ui/sizes.ts';
 import { colors } from '../../../../core/ui/theme/colors.ts';
 import type { PcmpProposalBloc } from '../../bloc/proposal/pcmp-proposal-bloc.ts';
 import { PcmpTeacherSavedEvent } from '../../bloc/proposal/pcmp-proposal-events.ts';
@@ -30,6 +29,7 @@ import { pcmpCaptionStyle, pcmpErrorColor, pcmpLockedFill, pcmpSuccessColor } fr
 import { proposeAmountControl } from '../kit/propose-amount-controls.tsx';
 import type { PcmpPaymentEntry } from '../payment/pcmp-payment-entry.ts';
 import { openPcmpPaymentForm } from '../payment/pcmp-payment-form.tsx';
+import { lockedLook, TeacherIdentityFields, TeacherSaveBar, TeacherSectionTitle } from './teacher-page-parts.tsx';
 import {
   ALLOCATION_SUCCESS_TEXT,
   allocationMessage,
@@ -46,10 +46,9 @@ import {
   type TeacherTexts,
   teacherDueAmount,
 } from './teacher-sheet-model.ts';
-import { validatePersonName, validatePositiveAmount, validateTeacherPhone } from './teacher-validators.ts';
+import { validatePositiveAmount, validateTeacherPhone } from './teacher-validators.ts';
 
 const AMOUNT_INPUT = [digitsOnlyInput, lengthLimit(7)];
-const PHONE_INPUT = [digitsOnlyInput, lengthLimit(11)];
 const noCheck = () => null;
 
 export interface PcmpTeacherInfoSheetProps {
@@ -60,10 +59,6 @@ export interface PcmpTeacherInfoSheetProps {
 }
 
 const loadedForm = (bloc: PcmpProposalBloc) => (bloc.state instanceof PcmpProposalLoaded ? bloc.state.form : null);
-
-function SectionTitle({ children }: { children: ReactNode }) {
-  return <h3 style={{ margin: `${h(1)} 0 0`, fontSize: sp(13.5), fontWeight: 700, color: colors.ink }}>{children}</h3>;
-}
 
 function Note({ color, children }: { color: string; children: ReactNode }) {
   return <p style={{ ...pcmpCaptionStyle, color, margin: '4px 0 0' }}>{children}</p>;
@@ -176,71 +171,26 @@ export function PcmpTeacherInfoSheet({ bloc, teacher = null }: PcmpTeacherInfoSh
     teachers: loadedForm(bloc)?.SUBMISSION?.TEACHERS ?? [],
     openedTeacher: teacher,
   });
-  const locked = { readOnly: server, fillColor: server ? pcmpLockedFill : colors.white, greyedLabel: server };
+  const locked = lockedLook(server);
   const saveEnabled = canSave && !photoBusy;
 
   return (
     <AppPage
       header={<BackAppBar title="Add Teacher" />}
-      footer={
-        <div
-          style={{
-            padding: `${h(1.2)} ${w(4)} calc(${h(1.2)} + var(--ion-safe-area-bottom, 0px))`,
-            background: colors.white,
-            borderTop: `1px solid ${colors.hairline}`,
-            opacity: saveEnabled ? 1 : 0.5,
-          }}
-        >
-          <AppButton label="Save" onPressed={saveEnabled ? () => void flight.run(save) : undefined} />
-        </div>
-      }
+      footer={<TeacherSaveBar onSave={saveEnabled ? () => void flight.run(save) : undefined} />}
     >
       <FormScope controller={form}>
         <div style={{ display: 'grid', gap: h(1.6), padding: `${h(2)} ${w(4)} ${h(3)}` }}>
-          <AppTextField
-            label="Teacher’s Name"
-            value={texts.name}
-            onChangeText={setText('name')}
-            required={true}
-            capitalizeWords={true}
-            fieldKey={keys.name}
-            validator={(value) => validatePersonName(value, 'Name')}
-            {...locked}
-          />
-          <AppTextField
-            label="Designation"
-            value={texts.designation}
-            onChangeText={setText('designation')}
-            required={true}
-            capitalizeWords={true}
-            fieldKey={keys.designation}
-            validator={(value) => validatePersonName(value, 'Designation')}
-            {...locked}
-          />
-          <AppTextField
-            label="Phone Number"
-            value={texts.phone}
-            onChangeText={setText('phone')}
-            hint="016........"
-            keyboard="phone"
-            required={true}
-            formatters={PHONE_INPUT}
-            fieldKey={keys.phone}
-            validator={(value) => validateTeacherPhone(value, phoneContext())}
-            {...locked}
-          />
-          <AppTextField
-            label="Major Subject"
-            value={texts.subject}
-            onChangeText={setText('subject')}
-            required={true}
-            capitalizeWords={true}
-            fieldKey={keys.subject}
-            validator={(value) => validatePersonName(value, 'Major Subject')}
-            {...locked}
+          <TeacherIdentityFields
+            texts={texts}
+            onText={setText}
+            keys={keys}
+            locked={server}
+            validatePhone={(value: string) => validateTeacherPhone(value, phoneContext())}
+            capitalizeSubject={true}
           />
 
-          <SectionTitle>Amount Distribution</SectionTitle>
+          <TeacherSectionTitle>Amount Distribution</TeacherSectionTitle>
           <div>
             <AppTextField
               label="Agreed Amount"
@@ -318,7 +268,7 @@ export function PcmpTeacherInfoSheet({ bloc, teacher = null }: PcmpTeacherInfoSh
             })
           )}
 
-          <SectionTitle>Market Percentage (Calculate By System)</SectionTitle>
+          <TeacherSectionTitle>Market Percentage (Calculate By System)</TeacherSectionTitle>
           {bookMode ? (
             <>
               <AppTextField label="Grammar Book" value={calculation.grammarPercentText} hint="0%" readOnly={true} />
