@@ -43,6 +43,7 @@ import { EntryKitGallery } from './entry-kit-gallery.tsx';
 import { Section, Trigger, Triggers } from './gallery-parts.tsx';
 import { PcmpGallerySection } from './pcmp-gallery-section.tsx';
 import { PcmpMadrasaGallery } from './pcmp-madrasa-gallery.tsx';
+import { PcmpMadrasaTeacherGallery } from './pcmp-madrasa-teacher-gallery.tsx';
 import { PcmpProposalGallery } from './pcmp-proposal-gallery.tsx';
 import { PcmpTeacherGallery } from './pcmp-teacher-gallery.tsx';
 import { VisitFormGallery } from './visit-form-gallery.tsx';
@@ -258,6 +259,7 @@ export default function GalleryPage() {
         <PcmpTeacherGallery />
         <PcmpProposalGallery />
         <PcmpMadrasaGallery />
+        <PcmpMadrasaTeacherGallery />
       </KeyboardDismissWrapper>
     </AppPage>
   );
