@@ -1,31 +1,20 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../core/navigation/react.tsx';
-import { type Either, Failure, left, right } from '../../core/result/index.ts';
 import {
-  DeleteMadrasaPcmpDraftUseCase,
-  GetMadrasaPcmpDraftsUseCase,
-  GetMadrasaPcmpProjectFormUseCase,
-  HasMadrasaPcmpDraftUseCase,
-  type MadrasaPcmpDraft,
-  MadrasaPcmpDraftRepository,
   type MadrasaPcmpPaymentEntry,
   type MadrasaPcmpProjectForm,
-  MadrasaPcmpProposalBloc,
-  MadrasaPcmpProposalRepository,
+  type MadrasaPcmpProposalBloc,
   madrasaPcmpPaymentPlan,
   madrasaPcmpProjectForm,
   madrasaPcmpSubmission,
   madrasaPcmpTeacher,
   money,
-  OpenMadrasaPcmpDraftEvent,
   pcmpCategory,
   pcmpClassRow,
-  SaveMadrasaPcmpDraftUseCase,
-  SubmitMadrasaPcmpProposalUseCase,
-  UpdateMadrasaPcmpSubmissionUseCase,
 } from '../../features/pcmp/index.ts';
 import { openMadrasaPcmpTeacherInfoSheet, showMadrasaPcmpPaymentSheet } from '../../features/pcmp/screens.ts';
 import { Section, Trigger, Triggers } from './gallery-parts.tsx';
+import { openMadrasaGalleryHolder } from './madrasa-gallery-holder.ts';
 
 const book = (no: number, name: string, price: number, quantity: number) =>
   pcmpCategory({
@@ -71,50 +60,6 @@ const form: MadrasaPcmpProjectForm = madrasaPcmpProjectForm({
   SUBMISSION: madrasaPcmpSubmission({ INSTITUTE_NO: 215, TEACHERS: [yusuf] }),
 });
 
-const DRAFT: MadrasaPcmpDraft = {
-  projectNo: 103,
-  projectName: form.PCMP_PROJECT_NAME,
-  instituteNo: 215,
-  instituteName: 'Darul Ulum Madrasa',
-  thanaName: 'Mirpur',
-  instTypeName: 'Madrasa',
-  compNo: 13,
-  savedAt: new Date(2026, 0, 5, 10, 30),
-  configuration: form,
-};
-
-const refused = <T,>(): Promise<Either<Failure, T>> => Promise.resolve(left(new Failure('Not in the gallery')));
-
-/** The one stored draft of the gallery; nothing is written. */
-class GalleryDrafts extends MadrasaPcmpDraftRepository {
-  containsDraft = () => Promise.resolve(right(true));
-  saveDraft = () => refused<void>();
-  getDrafts = () => Promise.resolve(right([DRAFT]));
-  deleteDraft = () => refused<void>();
-}
-
-class NoService extends MadrasaPcmpProposalRepository {
-  getProjectForm = () => refused<MadrasaPcmpProjectForm>();
-  submitFreshPcmp = () => refused<void>();
-  appendToSubmission = () => refused<void>();
-}
-
-function galleryHolder(): MadrasaPcmpProposalBloc {
-  const drafts = new GalleryDrafts();
-  const service = new NoService();
-  const bloc = new MadrasaPcmpProposalBloc(
-    new GetMadrasaPcmpProjectFormUseCase(service),
-    new SaveMadrasaPcmpDraftUseCase(drafts),
-    new HasMadrasaPcmpDraftUseCase(drafts),
-    new GetMadrasaPcmpDraftsUseCase(drafts),
-    new DeleteMadrasaPcmpDraftUseCase(drafts),
-    new SubmitMadrasaPcmpProposalUseCase(service),
-    new UpdateMadrasaPcmpSubmissionUseCase(service),
-  );
-  void bloc.add(new OpenMadrasaPcmpDraftEvent(DRAFT.projectNo, DRAFT.instituteNo));
-  return bloc;
-}
-
 const walletEntry: MadrasaPcmpPaymentEntry = {
   proposedAmount: '2500',
   method: 'bKash',
@@ -138,7 +83,7 @@ const listedTeacher = (holder: MadrasaPcmpProposalBloc) =>
 /** The madrasa teacher page, new and of a server teacher, and the payment sheet in both proposal types. */
 export function PcmpMadrasaTeacherGallery() {
   const navigator = useNavigator();
-  const [holder] = useState(galleryHolder);
+  const [holder] = useState(() => openMadrasaGalleryHolder(form));
   useEffect(() => () => holder.close(), [holder]);
   const payment = (initialEntry: MadrasaPcmpPaymentEntry | null) =>
     void showMadrasaPcmpPaymentSheet({

@@ -108,8 +108,10 @@ function Opener({ bloc, teacher }: { bloc: MadrasaPcmpProposalBloc; teacher: Mad
   );
 }
 
-async function openPage(form: MadrasaPcmpProjectForm | null, teacher: MadrasaPcmpTeacher | null = null) {
-  const bloc = await offlineMadrasaProposalBloc(form);
+/** Opens the page over a holder of the form, for a new teacher or for the holder's own record of the first one. */
+async function openPage(form: MadrasaPcmpProjectForm | null, editFirst = false) {
+  const { bloc } = await offlineMadrasaProposalBloc(form);
+  const teacher = editFirst ? teachersOf(bloc)[0]! : null;
   // The sheet is a dialog above the pages: its photo tile takes the services from the frame.
   const frame = renderInFrame(<Opener bloc={bloc} teacher={teacher} />, [], (children) => (
     <PhotoServicesProvider value={photoServices}>{children}</PhotoServicesProvider>
@@ -119,7 +121,7 @@ async function openPage(form: MadrasaPcmpProjectForm | null, teacher: MadrasaPcm
     fireEvent.click(screen.getByText('Open page'));
   });
   await screen.findByText('Add Teacher');
-  return { bloc, navigator: frame.navigator };
+  return { bloc, navigator: frame.navigator, teacher };
 }
 
 const input = (label: string | RegExp) => screen.getByLabelText(label) as HTMLInputElement;
@@ -316,7 +318,7 @@ describe('MadrasaPcmpTeacherInfoSheet, a new teacher', () => {
 
 describe('MadrasaPcmpTeacherInfoSheet, a server teacher', () => {
   it('opens read-only with its unsent book plan, and Save replaces that plan keeping the stored amounts', async () => {
-    const { bloc } = await openPage(madrasaForm(), yusuf);
+    const { bloc } = await openPage(madrasaForm(), true);
     expect(input(/Teacher’s Name/).readOnly).toBe(true);
     expect(input(/Agreed Amount/).value).toBe('12345');
     expect(screen.getByRole('button', { name: 'Proposed amount 2000' })).toBeTruthy();
@@ -335,7 +337,7 @@ describe('MadrasaPcmpTeacherInfoSheet, a server teacher', () => {
     expect(await screen.findByText('Updated teacherInfo successfully!')).toBeTruthy();
     const saved = teachersOf(bloc)[0]!;
     expect(saved.AGREED_AMOUNT).toEqual(money(12345.9));
-    expect(saved.PAYMENT_PLANS[0]).toBe(serverPlan);
+    expect(saved.PAYMENT_PLANS[0]).toEqual(serverPlan);
     expect(saved.PAYMENT_PLANS[1]).toMatchObject({
       PROPOSED_AMOUNT: money(2500),
       PAYMENT_DATE: '2026-02-03',
@@ -346,12 +348,12 @@ describe('MadrasaPcmpTeacherInfoSheet, a server teacher', () => {
   });
 
   it('shows no success when the holder does not take the teacher, and keeps the page', async () => {
-    const { bloc, navigator } = await openPage(madrasaForm(), yusuf);
+    const { bloc, navigator, teacher } = await openPage(madrasaForm(), true);
     bloc.close();
     await tap('Save');
     expect(await screen.findByText('Operation failed. Please try again!')).toBeTruthy();
     expect(navigator.pages).toHaveLength(2);
-    expect(teachersOf(bloc)).toEqual([yusuf]);
+    expect(teachersOf(bloc)).toEqual([teacher]);
   });
 
   it('without a loaded proposal has no sales: Total CMP % is 0 and no phone is taken', async () => {
