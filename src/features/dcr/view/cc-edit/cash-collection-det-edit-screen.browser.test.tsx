@@ -59,7 +59,7 @@ beforeEach(async () => {
     TrnDcrDet.create({
       IS_FOR_TEACHER: 1,
       IS_FOR_CLIENT: 0,
-      TEACHER_NICK: 'Rahim "Babu" রহিম',
+      TEACHER_NICK: 'Rahim "Babu" রহিম 🙂',
       TEACHER_DESIGNATION: 'Head Teacher',
       TEACHER_MOBILE: '01712345678',
       PROMO_ITEM_NO: 31,
@@ -138,7 +138,7 @@ describe('CashCollectionDetEditScreen', () => {
       BASE_IMAGE: PHOTO,
       IS_COMPLETE_NEW: 0,
       SPECIMEN_NO: null,
-      TEACHER_NICK: 'Rahim "Babu" রহিম',
+      TEACHER_NICK: 'Rahim "Babu" রহিম 🙂',
     });
   });
 

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { pricetagOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/index.ts';
 import { useBackHandler, useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
@@ -38,6 +40,7 @@ import {
   cashCollectionDetEditOpening,
 } from './cash-collection-det-edit.ts';
 import '../visit-entry/visit-entry.css';
+import './cash-collection-edit.css';
 
 const amountFormatters = [digitsOnly, lengthLimit(7)];
 const numberText = (item: SetPromoItem) => String(item.PROMO_ITEM_NO);
@@ -172,9 +175,12 @@ export function CashCollectionDetEditScreen({ item, dcr }: CashCollectionDetEdit
                   onSelected={(promo) => change({ promoItemNo: numberText(promo) })}
                 />
                 {chosenName ? (
-                  <div className="visit-picked-name" style={{ fontSize: sp(11) }} data-testid="cc-item-name">
-                    <span>Selected Promotional Item</span>
-                    <strong>{chosenName}</strong>
+                  <div className="cc-picked-item" style={{ fontSize: sp(11) }} data-testid="cc-item-name">
+                    <IonIcon icon={pricetagOutline} aria-hidden="true" />
+                    <div>
+                      <span>Selected Promotional Item</span>
+                      <strong>{chosenName}</strong>
+                    </div>
                   </div>
                 ) : null}
               </div>
