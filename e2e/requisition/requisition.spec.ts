@@ -142,6 +142,8 @@ test('requisitions: two dialogs in one submit, rewrite and delete, another date,
   await quantity(page, 'Target Sale Qty').fill('40');
   await quantity(page, 'Specimen Qty').fill('2.5');
   await expect(quantity(page, 'Specimen Qty')).toHaveValue('12');
+  // The shot without the download's toast.
+  await expect(toast(page, 'Download Completed!')).toHaveCount(0, { timeout: 10_000 });
   await screenshot(page, 'requisition-dialog');
   await closeDialog(page);
   await expect(row(page, first)).toHaveClass(/is-filled/);
