@@ -150,6 +150,7 @@ test('a general proposal: draft, reopen, submit, then an update of a known teach
   await pickProject(page, BOOK_PROJECT);
   await pickInstitution(page, institute);
   await expect(page.getByText('Draft found')).toBeVisible();
+  await expect(toast(page, 'Saved as a draft successfully')).toHaveCount(0, { timeout: 10_000 });
   await screenshot(page, 'pcmp-entry-draft-prompt');
   await button(page, 'Load Draft').click();
   await expect(commentBox(page)).toHaveValue(COMMENT);
@@ -266,12 +267,6 @@ test('a send that fails keeps the form as a draft and sends nothing twice; a kep
     await fault.arrange();
     await button(page, 'Submit').click();
     await confirmSend(page, 'Yes, Submit');
-    await page.waitForTimeout(1500);
-    console.log(
-      fault.name,
-      JSON.stringify(await devHost.pendingScripts()),
-      (await devHost.uploads()).map((u) => u.endpoint),
-    );
     await expect(errorToast(page), fault.name).toBeVisible();
     await expect(button(page, 'Submit'), fault.name).toBeEnabled();
     expect(
@@ -285,9 +280,27 @@ test('a send that fails keeps the form as a draft and sends nothing twice; a kep
   expect(await devHost.uploads(SUBMIT)).toEqual([]);
 
   // Sent at last, once: the first submission after failures asks the service first, and finds none.
+  // While it is on its way the form takes no edit, also once the loading view is tapped away.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/${SUBMIT}`, async (route) => {
+    await held;
+    await route.continue();
+  });
   await button(page, 'Submit').click();
   await confirmSend(page, 'Yes, Submit');
+  const overlay = page.getByRole('button', { name: 'Hide the loading view' });
+  await overlay.click();
+  await expect(overlay).toHaveCount(0);
+  for (const picker of [/^Project Name/, /^Thana Name/, /^Institution Type/, /^Institution Name/])
+    await expect(page.getByRole('button', { name: picker })).toBeDisabled();
+  await expect(button(page, 'Add Teacher')).toBeDisabled();
+  await expect(commentBox(page)).toBeDisabled();
+  release();
   await expect(toast(page, 'Submitted successfully')).toBeVisible();
+  await page.unroute(`**/${SUBMIT}`);
   expect(await devHost.uploads(SUBMIT)).toHaveLength(1);
   expect(await drafts(page)).toEqual([]);
   await expect(button(page, 'Update')).toBeDisabled();
