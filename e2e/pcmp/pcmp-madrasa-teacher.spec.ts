@@ -1,10 +1,11 @@
 import {
+  attachPhoto,
   boxEntries,
   button,
   execute,
   expect,
-  type Locator,
   logInAndStartWork,
+  openGallery,
   type Page,
   POSITION_ALLOWED,
   query,
@@ -16,31 +17,18 @@ import {
 
 test.use(POSITION_ALLOWED);
 
-const GALLERY = process.env.E2E_GALLERY_PATH ?? '/?gallery';
 const MADRASA_PROJECT = 'Madrasa Proposal 2026';
-const PHOTO = 'public/assets/image1.jpg';
 
 const paymentSheet = (page: Page) => page.getByRole('dialog', { name: 'Propose Amount' });
 
-/** Attaches the demo photo through the photo tile: "Gallery" opens the web camera port's file input. */
-async function attachPhoto(page: Page, scope: Locator): Promise<void> {
-  await scope.getByRole('button', { name: 'Add Photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Gallery').click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(scope.getByRole('button', { name: 'Show photo' })).toBeVisible({ timeout: 15_000 });
-  await expect(scope.getByRole('button', { name: 'Save' })).toBeEnabled();
-}
-
-async function openGallery(page: Page, trigger: string): Promise<void> {
-  await page.goto(GALLERY);
-  await expect(page.getByText('View kit')).toBeVisible({ timeout: 30_000 });
+async function openTrigger(page: Page, trigger: string): Promise<void> {
+  await openGallery(page);
   await button(page, trigger).scrollIntoViewIfNeeded();
   await button(page, trigger).click();
 }
 
 test('the madrasa teacher page and the payment sheet in both proposal types', async ({ page }) => {
-  await openGallery(page, 'Madrasa server teacher');
+  await openTrigger(page, 'Madrasa server teacher');
   await expect(page.getByText('Add Teacher', { exact: true })).toBeVisible();
   await expect(page.getByLabel(/^Agreed Amount/)).toHaveValue('12000');
   await expect(page.getByLabel(/^Agreed Amount/)).toHaveAttribute('readonly', '');
@@ -56,19 +44,20 @@ test('the madrasa teacher page and the payment sheet in both proposal types', as
   await expect(sheet.getByLabel('Due')).toHaveValue('6999.5');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page, 'Please attach a photo.')).toBeVisible();
-  await attachPhoto(page, sheet);
+  await attachPhoto(page);
+  await expect(sheet.getByRole('button', { name: 'Save' })).toBeEnabled();
   await expect(toast(page, 'Please attach a photo.')).toHaveCount(0, { timeout: 10_000 });
   await screenshot(page, 'pcmp-madrasa-payment-book');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
 
-  await openGallery(page, 'Madrasa payment (cash)');
+  await openTrigger(page, 'Madrasa payment (cash)');
   await expect(sheet.getByRole('switch', { name: 'Others' })).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByLabel(/^On Behalf/)).toHaveValue('Abdul Karim');
   await expect(sheet.getByLabel('Due')).toHaveValue('5499.5');
   await screenshot(page, 'pcmp-madrasa-payment-cash');
 
-  await openGallery(page, 'Madrasa new teacher');
+  await openTrigger(page, 'Madrasa new teacher');
   await button(page, 'Add').click();
   await expect(page.getByText('Please provide a Agreed amount')).toBeVisible();
   await screenshot(page, 'pcmp-madrasa-teacher-page-errors');
@@ -155,7 +144,8 @@ test('a book and a cash proposal of two madrasa teachers, saved into the draft',
   await expect(sheet.getByLabel('Due')).toHaveValue('3000');
   await sheet.getByLabel(/^Challan No/).pressSequentially('20x26-0045');
   await expect(sheet.getByLabel(/^Challan No/)).toHaveValue('20260045');
-  await attachPhoto(page, sheet);
+  await attachPhoto(page);
+  await expect(sheet.getByRole('button', { name: 'Save' })).toBeEnabled();
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(button(page, 'Proposed amount 5000')).toBeVisible();
   await saveTeacher(page);

@@ -207,6 +207,8 @@ describe('MadrasaPcmpTeacherInfoSheet, a new teacher', () => {
     expect(screen.queryByText('Please attach a photo.')).toBeNull();
     type(/Challan No/, '0000');
     expect(screen.getByText('Challan number must be greater than 0')).toBeTruthy();
+    type(/Challan No/, '9'.repeat(30));
+    expect(input(/Challan No/).value).toBe('9'.repeat(25));
     type(/Challan No/, '12a34');
     expect(input(/Challan No/).value).toBe('1234');
     await tapSheetSave();
@@ -345,6 +347,19 @@ describe('MadrasaPcmpTeacherInfoSheet, a server teacher', () => {
       PROPOSAL_TYPE: 'BMP',
       IMAGE_BASE64: 'Q0hBTExBTg==',
     });
+  });
+
+  it.each([
+    { challan: '0000', message: 'Challan number must be greater than 0' },
+    { challan: '1'.repeat(26), message: 'Challan number cannot exceed 25 digits' },
+  ])('refuses the stored challan $challan on Save with "$message"', async ({ challan, message }) => {
+    const plans = yusuf.PAYMENT_PLANS.map((plan) => (plan.IS_MODIFIED ? { ...plan, CHALLAN_NO: challan } : plan));
+    await openPage(madrasaForm([{ ...yusuf, PAYMENT_PLANS: plans }]), true);
+    await tap('Proposed amount 2000');
+    expect(input(/Challan No/).value).toBe(challan);
+    await tapSheetSave();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(sheetOpen()).toBe(true);
   });
 
   it('shows no success when the holder does not take the teacher, and keeps the page', async () => {
