@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { START_MARKS } from '../../src/app/startup/start-marks.ts';
 import type { Benchmark } from '../benchmark.ts';
 import { ROOT } from '../browser-page.ts';
 import { type StartPair, type StartTimes, startTwice } from './measure.ts';
@@ -15,7 +16,11 @@ const SPLASH_MS = 1500;
 const SINGLE_CHUNK_BYTES = 1_609_600;
 const GOALS = { firstPaint: 1.5, interactiveFresh: 2, interactiveWarm: 1.5, loginScript: 0.6 };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+/** The median of the values measured (a start may lack one, such as a paint the browser did not report). */
+function median(values: number[]): number {
+  const measured = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  return measured[Math.floor(measured.length / 2)] ?? Number.NaN;
+}
 
 /** The production build of the app, and the bare Ionic React page built from the same node_modules. */
 async function buildBoth(folder: string): Promise<{ app: string; bare: string }> {
@@ -32,8 +37,33 @@ async function buildBoth(folder: string): Promise<{ app: string; bare: string }>
   return { app, bare };
 }
 
-const medianOf = (pairs: StartPair[], pick: (pair: StartPair) => StartTimes, key: keyof StartTimes) =>
+type Figure = 'firstPaintMs' | 'interactiveMs' | 'scriptBytes';
+
+const medianOf = (pairs: StartPair[], pick: (pair: StartPair) => StartTimes, key: Figure) =>
   median(pairs.map((pair) => pick(pair)[key]));
+
+/** The app's milestones, in the start's order, with what each stretch up to it holds. */
+const MILESTONES: readonly [label: string, mark: string][] = [
+  ['database open (worker, wasm, pool, files)', START_MARKS.databaseOpen],
+  ['root view runs', START_MARKS.root],
+  ['splash has read, starts its wait', START_MARKS.splashWait],
+  ['splash routes (its 1.5 s are over)', START_MARKS.splashRoute],
+];
+
+/** Where the app's start spends its time: each milestone's median, after the navigation, fresh and warm. */
+function reportMilestones(app: StartPair[]): void {
+  const at = (pick: (pair: StartPair) => StartTimes, mark: string) =>
+    median(app.map((pair) => pick(pair).marks[mark] ?? Number.NaN));
+  const column = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+  console.log(`  the app's start, after the navigation  ${'fresh'.padStart(9)} ${'warm'.padStart(9)}`);
+  for (const [label, mark] of MILESTONES) {
+    console.log(`    ${label.padEnd(36)} ${column(at((p) => p.fresh, mark))} ${column(at((p) => p.warm, mark))}`);
+  }
+  const interactive = (pick: (pair: StartPair) => StartTimes) => medianOf(app, pick, 'interactiveMs');
+  console.log(
+    `    ${'login screen takes input'.padEnd(36)} ${column(interactive((p) => p.fresh))} ${column(interactive((p) => p.warm))}`,
+  );
+}
 
 function report(app: StartPair[], bare: StartPair[]): boolean {
   const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
@@ -71,6 +101,7 @@ function report(app: StartPair[], bare: StartPair[]): boolean {
     medianOf(bare, (pair) => pair.warm, 'interactiveMs'),
     GOALS.interactiveWarm,
   );
+  reportMilestones(app);
   const script = medianOf(app, (pair) => pair.fresh, 'scriptBytes');
   const share = script / SINGLE_CHUNK_BYTES;
   met = share <= GOALS.loginScript && met;

@@ -14,6 +14,8 @@ export interface StartTimes {
   interactiveMs: number;
   /** The JavaScript the page itself (not its workers) had loaded by then, decoded, in bytes. */
   scriptBytes: number;
+  /** The page's own performance marks (the app's start milestones), by name, in ms. */
+  marks: Record<string, number>;
 }
 
 export interface StartPair {
@@ -57,7 +59,11 @@ async function readStart(page: Page): Promise<StartTimes> {
       // The page's scripts and module preloads; a worker's script counts as "other".
       .filter((entry) => entry.initiatorType === 'script' || entry.initiatorType === 'link')
       .filter((entry) => entry.responseEnd <= (window.startupInteractiveMs ?? 0));
+    const marks = Object.fromEntries(
+      performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime] as const),
+    );
     return {
+      marks,
       firstPaintMs: paint?.startTime ?? Number.NaN,
       interactiveMs: window.startupInteractiveMs ?? Number.NaN,
       scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),

@@ -1,6 +1,7 @@
 import { logNotice } from '../../core/logging/index.ts';
 import { USER_NO_KEY } from '../../data/local/user-info/user-number.ts';
 import type { RememberedLogin } from '../root/start-routes.ts';
+import { markStart, START_MARKS } from '../startup/start-marks.ts';
 
 export const SPLASH_DELAY_MS = 1500;
 
@@ -34,7 +35,9 @@ export async function routeFromSplash(routing: SplashRouting): Promise<void> {
     // Login writes the empty text, logout writes "IS_LOGOUT"; a missing key means no one has logged in.
     loggedIn =
       logoutMark !== null && logoutMark !== 'IS_LOGOUT' && (await routing.preferences.getInt(USER_NO_KEY)) !== null;
+    markStart(START_MARKS.splashWait);
     await routing.wait(SPLASH_DELAY_MS);
+    markStart(START_MARKS.splashRoute);
   } catch (error) {
     logNotice(String(error));
     routing.openLogin(remembered);

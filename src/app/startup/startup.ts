@@ -4,6 +4,7 @@ import type { CrashReporter, CrashReportingOptions } from '../../platform/crash-
 import type { Database } from '../../platform/database/types.ts';
 import type { AppFolders } from '../../platform/folders/index.ts';
 import type { BoxStore } from '../../platform/kv-boxes/index.ts';
+import { markStart, START_MARKS } from './start-marks.ts';
 
 /** The boxes that hold drafts as JSON texts, opened in this order before anything else runs. */
 export const DRAFT_BOXES = ['pcmp_drafts', 'geo_track_teachers'] as const;
@@ -35,10 +36,12 @@ export async function runStartup(services: StartupServices): Promise<Database> {
   for (const name of DRAFT_BOXES) await services.boxes.openBox(name);
   await services.registerDependencies(services.locator);
   const database = await services.openDatabase();
+  markStart(START_MARKS.databaseOpen);
   services.registerTableRepositories(services.locator, database);
   await services.crashReporter.initialize(services.crashReportingOptions);
   installCrashReporter(services.crashReporter);
   services.installErrorHooks();
+  markStart(START_MARKS.root);
   services.runRoot(database);
   return database;
 }

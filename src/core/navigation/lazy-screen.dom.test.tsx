@@ -1,8 +1,18 @@
 import { render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { lazyScreen } from './lazy-screen.tsx';
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
+
+const mounted: string[] = [];
+/** Notes each mount, so a remount shows. */
+const Counted = ({ name }: { name: string }) => {
+  useEffect(() => {
+    mounted.push('mount');
+  }, []);
+  return <p>Hi {name}</p>;
+};
 
 describe('lazyScreen', () => {
   it('draws the screen with its props once its code has loaded, loading it once', async () => {
@@ -29,5 +39,22 @@ describe('lazyScreen', () => {
     render(<Lazy name="Karim" />);
     expect(await screen.findByText('Hello Karim')).toBeTruthy();
     expect(attempts).toBe(2);
+  });
+
+  it('draws a preloaded screen in the first render, with no fallback frame', async () => {
+    const Lazy = lazyScreen('Greeting', async () => Greeting);
+    await Lazy.preload();
+    render(<Lazy name="Salma" />);
+    expect(screen.getByText('Hello Salma')).toBeTruthy();
+  });
+
+  it('keeps a screen opened before its code arrived mounted when it draws again', async () => {
+    mounted.length = 0;
+    const Lazy = lazyScreen('Counted', async () => Counted);
+    const view = render(<Lazy name="Rina" />);
+    expect(await screen.findByText('Hi Rina')).toBeTruthy();
+    view.rerender(<Lazy name="Mina" />);
+    expect(screen.getByText('Hi Mina')).toBeTruthy();
+    expect(mounted).toEqual(['mount']);
   });
 });

@@ -15,9 +15,6 @@ import { askForLiveOwner, webOwnerLock } from './web-owner.ts';
  * cross-origin isolation). Messages are handled strictly one after the other, in arrival order.
  */
 
-// Two slots per open file (the file and its journal), with room for the app file, the box files and a few more.
-const MINIMUM_POOL_CAPACITY = 16;
-
 interface Storage {
   sqlite3: Sqlite3Static;
   pool: SAHPoolUtil;
@@ -39,9 +36,16 @@ const POOL_OPTIONS: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & { fo
   { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
 
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
-  const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
-  await pool.reserveMinimumCapacity(MINIMUM_POOL_CAPACITY);
-  return pool;
+  // The library's initial capacity: each slot is a file made on a first start, which waits for them.
+  return sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+}
+
+/**
+ * Before a file opens: a free slot for it and one for each open file's journal (temporary files stay in memory).
+ * The app's first files fit the initial slots; more are added only as more files open.
+ */
+function makeRoomForOneMore(pool: SAHPoolUtil, openFiles: number): Promise<number> {
+  return pool.reserveMinimumCapacity(pool.getFileCount() + openFiles + 2);
 }
 
 /** The pool names files by absolute path. */
@@ -115,6 +119,7 @@ export function serveDatabase(jobs: readonly DatabaseJob<never, unknown, unknown
     const { sqlite3, pool } = await storage;
     switch (message.op) {
       case 'open': {
+        await makeRoomForOneMore(pool, engines.size);
         const connection = nextConnection++;
         engines.set(
           connection,

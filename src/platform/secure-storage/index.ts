@@ -6,5 +6,8 @@ import { WebEncryptedStore } from './web.ts';
 export type { EncryptedStore } from './types.ts';
 
 export function createEncryptedStore(): EncryptedStore {
-  return Capacitor.isNativePlatform() ? new NativeEncryptedStore() : new WebEncryptedStore();
+  if (Capacitor.isNativePlatform()) return new NativeEncryptedStore();
+  const store = new WebEncryptedStore();
+  store.openAhead();
+  return store;
 }

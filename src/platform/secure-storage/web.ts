@@ -14,6 +14,14 @@ export class WebEncryptedStore implements EncryptedStore {
 
   constructor(private readonly databaseName = 'kestrun-encrypted-store') {}
 
+  /**
+   * Starts opening the IndexedDB database now, so that the first read (the splash's) finds it open: on a new profile
+   * the open creates it, which takes as long as the reads themselves. A failure here is met again by that read.
+   */
+  openAhead(): void {
+    this.database().catch(() => undefined);
+  }
+
   async read(key: string): Promise<string | null> {
     const db = await this.database();
     const sealed = await runRequest<SealedValue | undefined>(db, ENTRY_STORE, 'readonly', (s) => s.get(key));
