@@ -106,6 +106,6 @@ test.describe('entry-form kit on a phone screen', () => {
     await expect(offline.getByText('OFFLINE')).toHaveCount(2);
     await expect(offline.getByText('From - To')).toBeVisible();
     await offline.getByRole('button', { name: 'Details' }).first().click();
-    await expect(page.getByText('DCR OW Details is not available yet.')).toBeVisible();
+    await expect(page.getByText('OW-Official Work', { exact: true })).toBeVisible();
   });
 });

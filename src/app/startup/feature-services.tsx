@@ -55,7 +55,11 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
   const { preferences, encryptedStore } = platform;
   return {
     position: root.positionContext,
-    dcr: { preferences, newDuplicateLookup: () => new DuplicateVisitLookup(root.database, preferences) },
+    dcr: {
+      preferences,
+      newDuplicateLookup: () => new DuplicateVisitLookup(root.database, preferences),
+      readSdCategories: () => root.tables.sdCategoryRepository.findAll(),
+    },
     photo: {
       picker: platform.newPhotoPicker(),
       files: platform.files,

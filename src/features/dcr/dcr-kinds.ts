@@ -15,6 +15,13 @@ export const dcrKindCodes = ['SD', 'MP', 'TC', 'LC', 'OW', 'CSR'] as const;
 
 export const OFFICIAL_WORK_TYPE_NO = 4;
 
+export const UNKNOWN_TYPE = 'Unknown Type';
+
+/** The work-type label of a master's DCR_TYPE_NO; "Unknown Type" outside 0 to 5 or when absent. */
+export function dcrTypeLabel(typeNo: number | null): string {
+  return (typeNo !== null && dcrTypeLabels[typeNo]) || UNKNOWN_TYPE;
+}
+
 /** The code of a master's card: "SD", "MP", "TC", "LC", "OW", and "CSR" for 5 and for any other number. */
 export function masterKindCode(typeNo: number | null): string {
   return typeNo !== null && typeNo >= 0 && typeNo <= 4 ? dcrKindCodes[typeNo]! : 'CSR';

@@ -44,6 +44,7 @@ export {
 export { DCRDetFormFieldsEnum, DCRFormFieldsEnum } from './dcr-form-fields.ts';
 export {
   dcrKindCodes,
+  dcrTypeLabel,
   dcrTypeLabels,
   isOnlineEntry,
   itemKindCode,

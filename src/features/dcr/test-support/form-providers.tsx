@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { workerPhotoJobs } from '../../../core/photo/photo-jobs.ts';
 import { PhotoServicesProvider } from '../../../core/photo/photo-services.tsx';
+import { SdCategoryRepository } from '../../../data/local/tables/sd-category-repository.ts';
 import { FakePhotoPicker } from '../../../platform/camera/fake.ts';
 import type { Database } from '../../../platform/database/types.ts';
 import { WebFileStore } from '../../../platform/files/web.ts';
@@ -20,7 +21,13 @@ const photoServices = {
 export function dcrFormProviders(db: Database, preferences: MemoryPreferences) {
   return (children: ReactNode) => (
     <PhotoServicesProvider value={photoServices}>
-      <DCRServicesProvider value={{ preferences, newDuplicateLookup: () => new DuplicateVisitLookup(db, preferences) }}>
+      <DCRServicesProvider
+        value={{
+          preferences,
+          newDuplicateLookup: () => new DuplicateVisitLookup(db, preferences),
+          readSdCategories: () => new SdCategoryRepository(db).findAll(),
+        }}
+      >
         {children}
       </DCRServicesProvider>
     </PhotoServicesProvider>

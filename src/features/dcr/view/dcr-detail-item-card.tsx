@@ -4,7 +4,7 @@ import type { TrnDcr } from '../../../data/local/records/transaction/trn-dcr.ts'
 import type { TrnDcrDet } from '../../../data/local/records/transaction/trn-dcr-det.ts';
 import { itemCardContent } from './card-content.ts';
 import { CardCell, DCRCardFrame } from './dcr-card-frame.tsx';
-import { dcrDetailsDestinations } from './dcr-details-destinations.tsx';
+import { itemCardDestinations } from './item-card-destinations.tsx';
 
 export interface DCRDetailItemCardProps {
   dcr: TrnDcr;
@@ -17,8 +17,8 @@ export interface DCRDetailItemCardProps {
   detailCount: number;
   /** Whether the detail page may offer edit and delete. */
   isEditable: boolean;
-  /** Gets what the detail page closed with. */
-  onDetailsClosed?: (result: unknown) => void;
+  /** Runs with the detail page's answer when it closes (such as its DCR deleted), for the list below it. */
+  onDetailsClosed?: (answer: unknown) => void;
 }
 
 /** One visit item; "Details" opens its detail page. */
@@ -33,13 +33,17 @@ export function DCRDetailItemCard({
 }: DCRDetailItemCardProps) {
   const navigator = useNavigator();
   const content = itemCardContent(dcrDet, workTypeCode);
-  const openDetails = () => {
-    void navigator
-      .push(dcrDetailsDestinations.visitItem(dcr, dcrDet, isOnline, detailCount, isEditable))
-      .then((result) => onDetailsClosed?.(result));
+  const openDetails = async () => {
+    const answer = await navigator.push(itemCardDestinations.visitItem(dcr, dcrDet, isOnline, detailCount, isEditable));
+    onDetailsClosed?.(answer);
   };
   return (
-    <DCRCardFrame code={workTypeCode} online={isOnline} uploaded={content.uploaded} onDetails={openDetails}>
+    <DCRCardFrame
+      code={workTypeCode}
+      online={isOnline}
+      uploaded={content.uploaded}
+      onDetails={() => void openDetails()}
+    >
       {content.item ? (
         <div style={{ display: 'grid', gridTemplateColumns: '2fr 1fr', gap: 8, marginBottom: h(2) }}>
           <CardCell column={content.item.name} />

@@ -1,13 +1,19 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { closeFrame, renderInFrame, tapOutsideDialog } from '../../../core/ui/testing/test-frame.tsx';
 import { TrnDcr } from '../../../data/local/records/transaction/trn-dcr.ts';
 import { TrnDcrDet } from '../../../data/local/records/transaction/trn-dcr-det.ts';
+import { DetailsHarness } from '../test-support/details-harness.tsx';
 import { DCRDetailItemCard } from './dcr-detail-item-card.tsx';
 import { DCRVisitCard } from './dcr-visit-card.tsx';
 import { showVisitConfirmationPopUp } from './show-visit-confirmation-pop-up.tsx';
 
 let unmount = () => {};
+let harness: DetailsHarness;
+beforeAll(async () => {
+  harness = await DetailsHarness.open('dcr-cards.db');
+}, 60_000);
+afterAll(() => harness.close());
 afterEach(() => {
   closeFrame(unmount);
   cleanup();
@@ -22,12 +28,12 @@ describe('DCR cards', () => {
     {
       case: 'official work',
       card: <DCRVisitCard dcr={dcr({ DCR_TYPE_NO: 4 })} reportDate="2026-03-05" />,
-      page: 'DCR OW Details',
+      page: 'OW-Official Work',
     },
     {
       case: 'a cash collection',
       card: <DCRVisitCard dcr={dcr({ DCR_TYPE_NO: 1, IS_FROM_CC: 1 })} reportDate="2026-03-05" />,
-      page: 'DCR Details',
+      page: 'View Details',
     },
     {
       case: 'a visit item',
@@ -41,17 +47,18 @@ describe('DCR cards', () => {
           isEditable={false}
         />
       ),
-      page: 'Visit Details',
+      page: 'Full Name',
     },
   ])('$case: only the "Details" strip opens $page', async ({ card, page }) => {
-    const { navigator, unmount: close } = renderInFrame(card);
+    const { navigator, unmount: close } = harness.render(card);
     unmount = close;
     const frame = await screen.findByTestId('dcr-card');
     fireEvent.click(frame);
     fireEvent.click(screen.getByTestId('entry-status'));
     expect(navigator.pages).toHaveLength(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Details' })));
-    expect(await screen.findByText(`${page} is not available yet.`)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(navigator.pages).toHaveLength(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { h } from '../../../core/ui/sizes.ts';
 import type { TrnDcr } from '../../../data/local/records/transaction/trn-dcr.ts';
 import { visitCardContent } from './card-content.ts';
 import { CardCell, DCRCardFrame } from './dcr-card-frame.tsx';
-import { dcrDetailsDestinations } from './dcr-details-destinations.tsx';
+import { visitCardDestinations } from './visit-card-destinations.tsx';
 
 export interface DCRVisitCardProps {
   dcr: TrnDcr;
@@ -18,8 +18,8 @@ export function DCRVisitCard({ dcr, reportDate }: DCRVisitCardProps) {
   const openDetails = () => {
     void navigator.push(
       content.officialWork
-        ? dcrDetailsDestinations.officialWork(dcr, content.online)
-        : dcrDetailsDestinations.visitItems(dcr, reportDate),
+        ? visitCardDestinations.officialWork(dcr, content.online)
+        : visitCardDestinations.visitItems(dcr, reportDate),
     );
   };
   return (
