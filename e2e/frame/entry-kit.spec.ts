@@ -94,7 +94,9 @@ test.describe('entry-form kit on a phone screen', () => {
     await expect(page.getByText('Entry answer: MP confirmed')).toHaveCount(0);
   });
 
-  test('DCR cards online, offline and uploaded', async ({ page }) => {
+  test('DCR cards online, offline and uploaded', async ({ page, expectErrors }) => {
+    // The gallery's official work has no times: its details page shows and reports them as unreadable.
+    expectErrors(/formatTime DCR OW Details Screen/);
     await openGallery(page);
     for (const name of ['online', 'offline', 'uploaded']) {
       const cards = page.getByTestId(`gallery-cards-${name}`);
@@ -107,5 +109,6 @@ test.describe('entry-form kit on a phone screen', () => {
     await expect(offline.getByText('From - To')).toBeVisible();
     await offline.getByRole('button', { name: 'Details' }).first().click();
     await expect(page.getByText('OW-Official Work', { exact: true })).toBeVisible();
+    await expect(page.getByText('Invalid Time Format')).toHaveCount(2);
   });
 });
