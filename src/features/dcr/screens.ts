@@ -7,6 +7,9 @@ export { CashCollectionEditScreen } from './view/cc-edit/cash-collection-edit-sc
 export { CashCollectionDetailsViewScreen } from './view/cc-list/cash-collection-details-view-screen.tsx';
 export { CashCollectionViewScreen } from './view/cc-list/cash-collection-view-screen.tsx';
 export { CMPListScreen } from './view/cmp-list/cmp-list-screen.tsx';
+// Views other features' screens draw (they load with those screens, never at start-up).
+export { DCRDetailItemCard, type DCRDetailItemCardProps } from './view/dcr-detail-item-card.tsx';
+export { DCRVisitCard, type DCRVisitCardProps } from './view/dcr-visit-card.tsx';
 export {
   CommonDCRDetailsScreen,
   type CommonDCRDetailsScreenProps,
@@ -16,9 +19,6 @@ export {
   type DCRDetailCardItemListWidgetProps,
 } from './view/details/dcr-detail-card-item-list-widget.tsx';
 export { DCROWDetailsScreen, type DCROWDetailsScreenProps } from './view/details/dcr-ow-details-screen.tsx';
-// Views other features' screens draw (they load with those screens, never at start-up).
-export { DCRDetailItemCard, type DCRDetailItemCardProps } from './view/dcr-detail-item-card.tsx';
-export { DCRVisitCard, type DCRVisitCardProps } from './view/dcr-visit-card.tsx';
 export { DCR_UPDATED, EditDCRScreen } from './view/edit-dcr/edit-dcr-screen.tsx';
 export { DCR_DET_UPDATED, EditDCRDetScreen } from './view/edit-dcr-det/edit-dcr-det-screen.tsx';
 export { showVisitConfirmationPopUp, type VisitConfirmation } from './view/show-visit-confirmation-pop-up.tsx';

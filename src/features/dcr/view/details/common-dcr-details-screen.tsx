@@ -112,6 +112,8 @@ export function CommonDCRDetailsScreen({
       showErrorToast(DELETE_FAILED_TEXT);
       return false;
     }
+    // Nothing is left to list: this load ends in the error state, so no view keeps the deleted visits.
+    if (dcr.OFFLINE_DCR_NO !== null) void detBloc.add(new LoadDCRDetailsEvent(dcr.OFFLINE_DCR_NO));
     showInfoSnackBar(DCR_DELETED_TEXT);
     close(DCR_DELETED);
     return true;

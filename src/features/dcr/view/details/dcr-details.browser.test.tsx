@@ -397,17 +397,17 @@ describe('edits', () => {
     {
       page: 'visit',
       open: () => visitPage(master({ IS_FROM_CC: 1 }), visit({ IS_FROM_CC: 1 })),
-      title: 'Edit Cash Collection Details',
+      title: 'Edit cash collection details',
     },
     {
       page: 'visit list',
       open: () => <DCRDetailCardItemListWidget dcr={master({ OFFLINE_DCR_NO: null, IS_FROM_CC: 1 })} reportDate="" />,
-      title: 'Edit Cash Collection',
+      title: 'Edit cash collection',
     },
   ])('the $page page of a cash collection opens its own edit', async ({ open, title }) => {
     await openAbove(open());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Edit' })));
-    expect(await screen.findByText(`${title} is not available yet.`)).toBeTruthy();
+    expect(await screen.findByText(title, { exact: true })).toBeTruthy();
   });
 });
 
