@@ -1,4 +1,14 @@
 import {
+  choose,
+  chooseInstitute,
+  fillMaster,
+  leaveVisitForm,
+  openEntry,
+  plainInstituteLabels,
+  saveOfficialWork,
+  WORK_TYPE,
+} from '../support/dcr-entry.ts';
+import {
   attachPhoto,
   back,
   button,
@@ -19,16 +29,13 @@ import {
   screenshot,
   test,
   textbox,
-  tile,
   toast,
   visitForm,
 } from '../support/index.ts';
 
 /** A pinned time on 5 March 2026 in Dhaka; each step of the day moves it on. */
 const at = (time: string) => new Date(`2026-03-05T${time}:00+06:00`);
-const SD = 'SD-Specimen Distribution';
-const TC = 'TC-Teacher Contact';
-const OW = 'OW-Official Work';
+const { SD, TC, OW } = WORK_TYPE;
 
 test.use({
   ...POSITION_ALLOWED,
@@ -39,44 +46,6 @@ test.use({
 type Body = Record<string, unknown>;
 
 const visitField = (page: Page, name: string) => formField(visitForm(page), name);
-
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await page.getByLabel(label).last().click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByLabel(label).last()).toHaveText(option);
-}
-
-async function openEntry(page: Page, tileTitle: string, title: string): Promise<void> {
-  await tile(page, tileTitle).click();
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await expect(combobox(page, 'Location To')).toBeVisible();
-}
-
-/** Types two words of the institute's label in another order and case, then takes it from the list. */
-async function chooseInstitute(page: Page, label: string): Promise<void> {
-  const [number, firstWord] = label.split(' ');
-  const field = combobox(page, 'Institute Name');
-  await field.fill('');
-  await field.pressSequentially(`${firstWord!.toUpperCase()} ${number}`);
-  await page.getByRole('listbox', { name: 'Institute Name' }).getByRole('option', { name: label, exact: true }).click();
-  await expect(field).toHaveValue(label);
-}
-
-async function fillMaster(page: Page, values: { to: string; cost: string; comment: string }): Promise<void> {
-  await combobox(page, 'Location To').fill(values.to);
-  await choose(page, 'Transport Type', 'Bus');
-  await textbox(page, 'Total Cost').fill(values.cost);
-  await textbox(page, 'Summary Comment').fill(values.comment);
-}
-
-/** Leaves the visit form; the entry form below is empty again for the next entry. */
-async function leaveVisitForm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(visitForm(page)).toHaveCount(0);
-  await expect(combobox(page, 'Location To')).toHaveValue('');
-  await expect(textbox(page, 'Total Cost')).toHaveValue('');
-}
 
 async function pickYesterday(page: Page): Promise<void> {
   await page.locator('.date-picker-field').click();
@@ -93,13 +62,7 @@ test('DCR and CMP entries online and offline, official work with a photo, then t
   await logInAndStartWork(page);
   const [specimenA, specimenB] = await query(page, 'SELECT SPECIMEN_NO FROM SET_SPECIMEN WHERE IS_ACTIVE = 1 LIMIT 2');
   const [promoItem] = await query(page, 'SELECT PROMO_ITEM_NO FROM SET_PROMO_ITEM WHERE IS_ACTIVE = 1 LIMIT 1');
-  const labels = await query(
-    page,
-    `SELECT i.INSTITUTE_NO || ' - ' || i.INSTITUTE_NAME || ' (' || t.THANA_NAME || ')' AS label
-       FROM SET_INSTITUTE i JOIN SET_THANA t ON t.THANA_NO = i.THANA_NO
-      WHERE i.INSTITUTE_NAME NOT LIKE '% - %' AND i.INSTITUTE_NAME NOT LIKE '%(%' LIMIT 2`,
-  );
-  const [instituteA, instituteB] = labels.map((row) => String(row.label));
+  const [instituteA, instituteB] = await plainInstituteLabels(page, 2);
 
   // Online SD entry: today, locked date and times, From the start of work's place.
   await openEntry(page, 'DCR', 'DCR Entry');
@@ -154,9 +117,7 @@ test('DCR and CMP entries online and offline, official work with a photo, then t
   await fillMaster(page, { to: 'Head Office', cost: '120', comment: 'Monthly meeting' });
   await attachPhoto(page);
   await screenshot(page, 'dcr-official-work', { fullPage: true });
-  await button(page, 'Save').click();
-  await expect(toast(page, 'Saved successfully!').last()).toBeVisible();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await saveOfficialWork(page);
   await expect(combobox(page, 'Location From')).toHaveValue('Head Office');
   await expect(combobox(page, 'Location To')).toHaveValue('');
   await back(page);

@@ -1,22 +1,31 @@
 import {
+  choose,
+  chooseInstitute,
+  fillMaster,
+  leaveVisitForm,
+  openEntry,
+  plainInstituteLabels,
+  saveOfficialWork,
+  WORK_TYPE,
+} from '../support/dcr-entry.ts';
+import {
   attachPhoto,
   back,
   button,
-  DEMO_OFFICER,
   dataSync,
-  execute,
   expect,
+  fillContact,
   logInAndStartWork,
   type Page,
   POSITION_ALLOWED,
   query,
+  saveAndConfirm,
   screenshot,
   test,
   tile,
   toast,
+  visitForm,
 } from '../support/index.ts';
-
-const { userNo: USER_NO } = DEMO_OFFICER;
 
 /** A 1×1 PNG: the receipt's photo. */
 const RECEIPT = Buffer.from(
@@ -121,16 +130,21 @@ test('DER: entries with and without a photo, the daily report by chip and day, a
   ]);
   await back(page);
 
-  // The day's DCRs, stored as the DCR entry screen stores them.
-  for (const [dcrNo, fare, institute] of [
-    [9001, 40.5, 'Rupsha Govt. High School'],
-    [9002, 60, 'Ideal School'],
-  ] as const)
-    await execute(
-      page,
-      'INSERT INTO TRN_DCR (OFFLINE_DCR_NO, DCR_TYPE_NO, INSTITUTE_NO, INSTITUTE_NAME, FARE_AMT, TRN_DCR_DATE, IS_MANUAL_ENTRY, ENTRY_STATE, IS_UPLOADED, USER_NO) VALUES (?, 2, 120301, ?, ?, ?, 0, 1, 0, ?)',
-      [dcrNo, institute, fare, today, USER_NO],
-    );
+  // The day's DCRs, entered on the DCR entry screen: an official work and a teacher contact with its visit.
+  const [institute] = await plainInstituteLabels(page, 1);
+  await openEntry(page, 'DCR', 'DCR Entry');
+  await choose(page, 'Work type', WORK_TYPE.OW);
+  await fillMaster(page, { to: 'Head Office', cost: '40', comment: 'Monthly meeting' });
+  await saveOfficialWork(page);
+  await choose(page, 'Work type', WORK_TYPE.TC);
+  await chooseInstitute(page, institute!);
+  await fillMaster(page, { to: 'School Gate', cost: '61', comment: 'Met the head teacher' });
+  await button(page, 'Next').click();
+  await expect(page.getByText('TC Detail Entry', { exact: true })).toBeVisible();
+  await fillContact(visitForm(page), 'Nasima Akter', '01812345678');
+  await saveAndConfirm(page, { confirm: false });
+  await leaveVisitForm(page);
+  await back(page);
 
   // Today's report, under each chip.
   await tile(page, 'View Report').click();

@@ -1,6 +1,6 @@
 /** Steps of the cash-collection entry, shared by the journeys that enter collections through it. */
 import { expect, type Page } from '@playwright/test';
-import { query } from './database.ts';
+import { plainInstituteLabels } from './dcr-entry.ts';
 import { combobox, fillContact, formField, pickItem, saveAndConfirm, textbox } from './entry-forms.ts';
 import { tile } from './officer.ts';
 
@@ -44,11 +44,6 @@ export const fillRecipient = (page: Page, name: string, mobile: string): Promise
 
 /** An agent label of the demo set that reads back cleanly: no " - " or bracket inside the name. */
 export async function plainAgentLabel(page: Page): Promise<string> {
-  const [agent] = await query(
-    page,
-    `SELECT i.INSTITUTE_NO || ' - ' || i.INSTITUTE_NAME || ' (' || t.THANA_NAME || ')' AS label
-       FROM SET_INSTITUTE i JOIN SET_THANA t ON t.THANA_NO = i.THANA_NO
-      WHERE i.INSTITUTE_NAME NOT LIKE '% - %' AND i.INSTITUTE_NAME NOT LIKE '%(%' LIMIT 1`,
-  );
-  return String(agent!.label);
+  const [label] = await plainInstituteLabels(page, 1);
+  return label!;
 }
