@@ -7,6 +7,7 @@ type E2eWindow = Window & {
     query(sql: string, args?: unknown[]): Promise<Row[]>;
     execute(sql: string, args?: unknown[]): Promise<void>;
     boxEntries(name: string): Promise<[string, string][]>;
+    putBoxEntry(name: string, key: string, value: string): Promise<void>;
   };
 };
 
@@ -26,6 +27,15 @@ export function execute(page: Page, sql: string, args: unknown[] = []): Promise<
 /** The entries of one open key-value box (such as "pcmp_drafts"), key and text value, in key order. */
 export function boxEntries(page: Page, box: string): Promise<[string, string][]> {
   return page.evaluate((name) => (window as E2eWindow).__kestrun!.boxEntries(name), box);
+}
+
+/** Stores one entry in an open key-value box, as the app writes it (a draft's JSON text under its key). */
+export function putBoxEntry(page: Page, box: string, key: string, value: string): Promise<void> {
+  return page.evaluate(([name, k, v]) => (window as E2eWindow).__kestrun!.putBoxEntry(name, k, v), [
+    box,
+    key,
+    value,
+  ] as const);
 }
 
 /** The number of rows of a table. */

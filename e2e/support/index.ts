@@ -16,7 +16,7 @@ import { PageGuard } from './page-guard.ts';
 
 export { expect, type Locator, type Page } from '@playwright/test';
 export type { RecordedUpload } from '../../dev-host/control-client.ts';
-export { boxEntries, count, execute, query, type Row, waitForStartup } from './database.ts';
+export { boxEntries, count, execute, putBoxEntry, query, type Row, waitForStartup } from './database.ts';
 export { DOWNLOAD, smallDownloadReply } from './download-replies.ts';
 export {
   combobox,

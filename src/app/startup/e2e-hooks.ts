@@ -3,7 +3,7 @@ import type { BoxStore } from '../../platform/kv-boxes/index.ts';
 
 /**
  * End-to-end builds (`vite build --mode e2e`) expose the open database and the entries of the open key-value boxes
- * (the stored drafts) to the tests that drive the page, so they can seed rows and check what the app stored.
+ * (the stored drafts) to the tests that drive the page, so they can seed rows and drafts and check what the app stored.
  * Production builds leave it out.
  */
 export function exposeForEndToEndTests(database: Database, boxes: BoxStore): void {
@@ -13,5 +13,6 @@ export function exposeForEndToEndTests(database: Database, boxes: BoxStore): voi
     query: (sql: string, args: SqlValue[] = []) => database.rawQuery(sql, args),
     execute: (sql: string, args: SqlValue[] = []) => database.execute(sql, args),
     boxEntries: (name: string) => boxes.box(name).entries(),
+    putBoxEntry: (name: string, key: string, value: string) => boxes.box(name).put(key, value),
   };
 }

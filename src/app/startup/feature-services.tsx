@@ -5,6 +5,7 @@ import {
   showPickErrorDialog,
   workerPhotoJobs,
 } from '../../core/photo/index.ts';
+import { webPhotoReader } from '../../core/ui/photo-viewer/index.ts';
 import { UserInfoRepository } from '../../data/local/user-info/user-info-repository.ts';
 import {
   type DCREntryServices,
@@ -27,10 +28,13 @@ import { type LogoutServices, LogoutServicesProvider, markLoggedOutForNextStart 
 import {
   MadrasaPcmpProposalBloc,
   PcmpDashboardBloc,
+  PcmpDraftListBloc,
   PcmpProjectsBloc,
   PcmpProposalBloc,
+  PcmpProposalListBloc,
   type PcmpScreenServices,
   PcmpScreenServicesProvider,
+  PcmpStatusesBloc,
 } from '../../features/pcmp/index.ts';
 import type { StartRoutes } from '../root/start-routes.ts';
 import type { RootServices } from './root-services.ts';
@@ -103,6 +107,10 @@ export function buildFeatureServices(root: RootServices, routes: StartRoutes): F
       newProposalBloc: () => root.locator.get(PcmpProposalBloc),
       newMadrasaProposalBloc: () => root.locator.get(MadrasaPcmpProposalBloc),
       newInstitutePickerBloc: () => root.locator.get(InstitutePickerBloc),
+      newDraftListBloc: () => root.locator.get(PcmpDraftListBloc),
+      newProposalListBloc: () => root.locator.get(PcmpProposalListBloc),
+      newStatusesBloc: () => root.locator.get(PcmpStatusesBloc),
+      readAttachment: webPhotoReader(platform.http),
     },
     expenseScreens: { connectivity: root.connectivity, preferences },
     dcrEntry: { preferences, isNetworkAvailable: () => root.connectivity.isNetworkAvailable() },

@@ -7,21 +7,51 @@ export type AnyBloc = Bloc<any, any>;
 type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
 
-const BlocRegistry = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
+/**
+ * A holder made on its first lookup below its provider, for a page whose holders start only when a view first needs
+ * them. Its owner closes it with `close`, which does nothing when it was never made.
+ */
+export class LazyBloc<B extends AnyBloc> {
+  private made: B | undefined;
+
+  constructor(
+    readonly type: BlocClass<B>,
+    private readonly create: () => B,
+  ) {}
+
+  get instance(): B {
+    this.made ??= this.create();
+    return this.made;
+  }
+
+  get isMade(): boolean {
+    return this.made !== undefined;
+  }
+
+  close(): void {
+    this.made?.close();
+  }
+}
+
+type Provided = AnyBloc | LazyBloc<AnyBloc>;
+
+const BlocRegistry = createContext<ReadonlyMap<BlocClass<AnyBloc>, Provided>>(new Map());
 
 /** Provides state holders to the views below, looked up by their class with `useBloc`. */
-export function BlocProvider({ blocs, children }: { blocs: readonly AnyBloc[]; children: ReactNode }) {
+export function BlocProvider({ blocs, children }: { blocs: readonly Provided[]; children: ReactNode }) {
   const parent = useContext(BlocRegistry);
   const registry = new Map(parent);
-  for (const bloc of blocs) registry.set(bloc.constructor as BlocClass<AnyBloc>, bloc);
+  for (const bloc of blocs) {
+    registry.set(bloc instanceof LazyBloc ? bloc.type : (bloc.constructor as BlocClass<AnyBloc>), bloc);
+  }
   return <BlocRegistry.Provider value={registry}>{children}</BlocRegistry.Provider>;
 }
 
-/** The nearest provided holder of the given class. */
+/** The nearest provided holder of the given class; a lazy one is made now if it was not yet. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   const bloc = useContext(BlocRegistry).get(type);
   if (!bloc) throw new Error('No holder of the requested class is provided above this view');
-  return bloc as B;
+  return (bloc instanceof LazyBloc ? bloc.instance : bloc) as B;
 }
 
 /** The holder's current state; the view re-renders on every emitted state. */

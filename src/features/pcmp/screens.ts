@@ -32,6 +32,7 @@ export {
 export { PcmpDraftField, PcmpDraftRow, type PcmpDraftRowProps } from './view/pcmp-view/pcmp-draft-row.tsx';
 export { PcmpViewEmptyState } from './view/pcmp-view/pcmp-view-empty-state.tsx';
 export { PcmpViewFilterBar, type PcmpViewFilterBarProps } from './view/pcmp-view/pcmp-view-filter-bar.tsx';
+export { PcmpViewProviders } from './view/pcmp-view/pcmp-view-providers.tsx';
 export { PcmpStatusBadge, type PcmpStatusBadgeProps } from './view/status/pcmp-status-badge.tsx';
 export { PcmpStatusChip } from './view/status/pcmp-status-chip.tsx';
 export {

@@ -5,7 +5,7 @@ export function isWebUrl(text: string): boolean {
   return text.startsWith('https://') || text.startsWith('http://');
 }
 
-/** Reads the bytes of a file on the phone by its path. */
+/** Reads the bytes behind a photo path: a file on the phone, or a web address. */
 export type PhotoFileReader = (path: string) => Promise<Uint8Array>;
 
 const noFiles: PhotoFileReader = (path) => Promise.reject(new Error(`No file store to read ${path}`));
@@ -20,31 +20,35 @@ export function photoImageProvider(path: string): PhotoImageSource {
   return isWebUrl(path) ? { kind: 'network', url: path } : { kind: 'file', path };
 }
 
-/** The URL an image element loads for `path`; undefined while a file is read, 'failed' when it cannot be. */
-export function usePhotoUrl(path: string): string | undefined | 'failed' {
+/**
+ * The URL an image element loads for `path`; undefined while bytes are read, 'failed' when they cannot be. A file is
+ * read from the phone's store; a web address is loaded by the image element itself, or, with `readWebAddress`,
+ * read through it (the app's HTTP client), so that the page never asks the network for it.
+ */
+export function usePhotoUrl(path: string, readWebAddress?: PhotoFileReader): string | undefined | 'failed' {
   const readFile = useContext(PhotoFileReaderContext);
   const source = photoImageProvider(path);
-  const [fileUrl, setFileUrl] = useState<string | undefined | 'failed'>(undefined);
-  const filePath = source.kind === 'file' ? source.path : undefined;
+  const [blobUrl, setBlobUrl] = useState<string | undefined | 'failed'>(undefined);
+  const read = source.kind === 'file' ? readFile : readWebAddress;
 
   useEffect(() => {
-    if (filePath === undefined) return;
+    if (!read) return;
     let url: string | undefined;
     let live = true;
-    setFileUrl(undefined);
-    readFile(filePath).then(
+    setBlobUrl(undefined);
+    read(path).then(
       (bytes) => {
         if (!live) return;
         url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-        setFileUrl(url);
+        setBlobUrl(url);
       },
-      () => live && setFileUrl('failed'),
+      () => live && setBlobUrl('failed'),
     );
     return () => {
       live = false;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [filePath, readFile]);
+  }, [path, read]);
 
-  return source.kind === 'network' ? source.url : fileUrl;
+  return source.kind === 'network' && !read ? source.url : blobUrl;
 }

@@ -6,7 +6,7 @@ import type { DialogHandle, DialogStack } from '../../navigation/dialog-stack.ts
 import { SvgPicture } from '../components/svg-picture.tsx';
 import { h, sp, w } from '../sizes.ts';
 import { colors, defaultDialogBarrier } from '../theme/colors.ts';
-import { usePhotoUrl } from './photo-source.ts';
+import { type PhotoFileReader, usePhotoUrl } from './photo-source.ts';
 import { FITTED, panBy, toggleZoom, type Zoom, zoomAbout } from './zoom.ts';
 import './photo-viewer.css';
 
@@ -84,9 +84,23 @@ function useZoomGestures() {
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
+export interface PhotoViewerOptions {
+  /** What the card says when the photo cannot be shown. */
+  failureText?: string;
+  /** Reads a web address's bytes (the app's HTTP client) instead of letting the image element load it. */
+  readWebAddress?: PhotoFileReader;
+}
+
+const FAILURE_TEXT = 'The photo could not be shown.';
+
 /** One photo, large, with pinch and double-tap zoom and a close button. */
-export function PhotoViewerScreen({ path, onClose }: { path: string; onClose: () => void }) {
-  const url = usePhotoUrl(path);
+export function PhotoViewerScreen({
+  path,
+  onClose,
+  failureText = FAILURE_TEXT,
+  readWebAddress,
+}: { path: string; onClose: () => void } & PhotoViewerOptions) {
+  const url = usePhotoUrl(path, readWebAddress);
   const [decoded, setDecoded] = useState<LoadState>('loading');
   const load: LoadState = url === 'failed' ? 'failed' : decoded;
   const { zoom, handlers } = useZoomGestures();
@@ -107,16 +121,9 @@ export function PhotoViewerScreen({ path, onClose }: { path: string; onClose: ()
       <div className="photo-viewer-card" style={{ borderRadius: w(3), padding: w(1.25) }}>
         <div className="photo-viewer-clip" style={{ borderRadius: w(2), maxHeight: h(70) }}>
           {load === 'failed' ? (
-            <div
-              className="photo-viewer-failure"
-              role="img"
-              aria-label="The photo could not be shown."
-              style={{ height: h(30) }}
-            >
+            <div className="photo-viewer-failure" role="img" aria-label={failureText} style={{ height: h(30) }}>
               <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: w(12), color: colors.muted }} />
-              <p style={{ margin: `${h(1)} 0 0`, color: colors.slate, fontSize: sp(11) }}>
-                The photo could not be shown.
-              </p>
+              <p style={{ margin: `${h(1)} 0 0`, color: colors.slate, fontSize: sp(11) }}>{failureText}</p>
             </div>
           ) : (
             <>
@@ -152,8 +159,12 @@ export function PhotoViewerScreen({ path, onClose }: { path: string; onClose: ()
 }
 
 /** Shows the photo viewer as a dialog over the current screen; a tap outside the card closes it. */
-export function showPhotoViewer(path: string, stack: DialogStack = appDialogs): DialogHandle<void> {
-  return stack.open<void>((handle) => <PhotoViewerScreen path={path} onClose={() => handle.close()} />, {
+export function showPhotoViewer(
+  path: string,
+  stack: DialogStack = appDialogs,
+  options: PhotoViewerOptions = {},
+): DialogHandle<void> {
+  return stack.open<void>((handle) => <PhotoViewerScreen path={path} onClose={() => handle.close()} {...options} />, {
     barrierDismissible: true,
     barrierColor: defaultDialogBarrier,
     barrierLabel: 'Photo',

@@ -32,6 +32,9 @@ const SpecimenRequisitionScreen = lazyScreen('SpecimenRequisitionScreen', () =>
 const SpecimenRequisitionListScreen = lazyScreen('SpecimenRequisitionListScreen', () =>
   import('../../requisition/screens.ts').then((m) => m.SpecimenRequisitionListScreen),
 );
+const PcmpViewProviders = lazyScreen('PcmpViewProviders', () =>
+  import('../../pcmp/screens.ts').then((m) => m.PcmpViewProviders),
+);
 const PcmpProposalEntryPage = lazyScreen('PcmpProposalEntryPage', () =>
   import('../../pcmp/screens.ts').then((m) => m.PcmpProposalEntryPage),
 );
@@ -52,6 +55,7 @@ const builtScreens: HomeDestinations = {
   'SP Requisition': () => <SpecimenRequisitionScreen title="SP Requisition" requisition={null} />,
   'View SP Requisition': () => <SpecimenRequisitionListScreen title="View SP Requisition" />,
   PCMP: () => <PcmpProposalEntryPage title="PCMP" draft={null} />,
+  'PCMP View': () => <PcmpViewProviders title="PCMP View" />,
 };
 
 export const homeDestinations: HomeDestinations = Object.fromEntries(

@@ -130,6 +130,8 @@ describe('HomeScreen', () => {
       (page) => (page.props as { title?: string }).title === 'Cash Collection',
     );
     expect(typeof cashCollection?.type === 'function' ? cashCollection.type.name : '').toBe('CashCollectionScreen');
+    const pcmpView = home.host.pushed.find((page) => (page.props as { title?: string }).title === 'PCMP View');
+    expect(typeof pcmpView?.type === 'function' ? pcmpView.type.name : '').toBe('PcmpViewProviders');
     // The saved place sets the dialog flag, so the reloaded list does not ask again.
     expect(appDialogs.entries).toHaveLength(0);
   });

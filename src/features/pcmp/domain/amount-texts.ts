@@ -1,7 +1,7 @@
 import { type Money, money, moneyText } from './money.ts';
 
 /** Puts "," before every group of three digits counted from the right. */
-function groupThousands(digits: string): string {
+export function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
