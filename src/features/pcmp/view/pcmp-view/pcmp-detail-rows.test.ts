@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { PcmpProposal } from '../../domain/proposal-status/pcmp-proposal.ts';
+import { BARE_PROPOSAL } from '../../test-support/listed-proposals.ts';
 import { buildPcmpPaymentRows, buildPcmpPercentPairs, paymentWalletLogo, pcmpBatchLabel } from './pcmp-detail-rows.ts';
 import { buildPcmpProposalCardData, type PcmpPercentRow } from './pcmp-proposal-card-data.ts';
 
-const BARE: PcmpProposal = {
-  proposalRefNo: null,
-  compNo: null,
-  displayStatus: null,
-  projectName: null,
-  instituteName: null,
-  thanaName: null,
-  teacherName: null,
-  teacherMobile: null,
-  teacherDesignation: null,
-  teacherSubject: null,
-  agreedAmount: null,
-  disbursedAmount: null,
-  proposedAmount: null,
-  dueAmount: null,
-  payment: null,
-  calculation: null,
-  batchNo: null,
-};
+const BARE = BARE_PROPOSAL;
 
 const view = (payment: Partial<NonNullable<PcmpProposal['payment']>> | null) =>
   buildPcmpProposalCardData(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PcmpProposal, PcmpProposalPayment } from '../../domain/proposal-status/pcmp-proposal.ts';
+import type { PcmpProposalPayment } from '../../domain/proposal-status/pcmp-proposal.ts';
+import { BARE_PROPOSAL } from '../../test-support/listed-proposals.ts';
 import {
   buildPcmpProposalCardData,
   buildPercentRows,
@@ -27,25 +28,7 @@ const PAYMENT: PcmpProposalPayment = {
   challanNo: 'CH-5001',
 };
 
-const BARE: PcmpProposal = {
-  proposalRefNo: null,
-  compNo: null,
-  displayStatus: null,
-  projectName: null,
-  instituteName: null,
-  thanaName: null,
-  teacherName: null,
-  teacherMobile: null,
-  teacherDesignation: null,
-  teacherSubject: null,
-  agreedAmount: null,
-  disbursedAmount: null,
-  proposedAmount: null,
-  dueAmount: null,
-  payment: null,
-  calculation: null,
-  batchNo: null,
-};
+const BARE = BARE_PROPOSAL;
 
 describe('formatProposalAmount and formatProposalPercent', () => {
   it.each([
