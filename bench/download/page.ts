@@ -8,16 +8,15 @@ import type { RootServices } from '../../src/app/startup/root-services.ts';
 import { composeTestRoot } from '../../src/app/startup/testing/compose-test-root.ts';
 import { BlocProvider } from '../../src/core/bloc/index.ts';
 import { appConfig } from '../../src/core/config/app-config.ts';
-import { AppDatabase } from '../../src/data/local/database/app-database.ts';
-import { openWithSchema } from '../../src/data/local/database/open-with-schema.ts';
-import { DATABASE_VERSION } from '../../src/data/local/database/schema-assets.ts';
 import { UserInfoModel } from '../../src/data/local/records/user-info-model.ts';
 import { HomeScreen } from '../../src/features/home/screens.ts';
 import { BundledAssetLoader } from '../../src/platform/assets/bundled.ts';
 import type { Database } from '../../src/platform/database/types.ts';
-import { startDatabaseWorker, WebDatabaseDriver } from '../../src/platform/database/web.ts';
+import { startDatabaseWorker } from '../../src/platform/database/web.ts';
 import { MemoryPreferences } from '../../src/platform/preferences/fake.ts';
 import { BARE_TABLE_SOURCES } from '../master-tables/bare-statements.ts';
+import { withWebBenchDatabase } from '../page-database.ts';
+import { publishPageResult } from '../page-result.ts';
 import { referenceDownloadJob } from './reference-job.ts';
 
 export interface DownloadTimes {
@@ -55,18 +54,6 @@ async function timed(body: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await body();
   return performance.now() - start;
-}
-
-async function openDatabase(): Promise<{ driver: WebDatabaseDriver; db: Database }> {
-  const driver = new WebDatabaseDriver();
-  await driver.deleteDatabase(BENCH_FILE);
-  const app = new AppDatabase({ driver, assets: new BundledAssetLoader() });
-  const db = await openWithSchema(driver, BENCH_FILE, {
-    version: DATABASE_VERSION,
-    onCreate: (txn, version) => app.onCreate(txn, version),
-    onUpgrade: async () => DATABASE_VERSION,
-  });
-  return { driver, db };
 }
 
 /**
@@ -183,10 +170,9 @@ async function checkStored(db: Database, expected: Map<string, number>, what: st
   }
 }
 
-async function run(): Promise<DownloadTimes> {
+function run(): Promise<DownloadTimes> {
   setupIonic({ animated: false });
-  const { driver, db } = await openDatabase();
-  try {
+  return withWebBenchDatabase(BENCH_FILE, async (db) => {
     const body = await (await fetch(replyUrl)).text();
     const expected = expectedCounts(JSON.parse(body) as Reply);
     // Warm-up: the tables are full from here on, as at every download after the first.
@@ -215,16 +201,7 @@ async function run(): Promise<DownloadTimes> {
       downloadMs: median(downloads),
       longestTaskMs: Math.max(...longest),
     };
-  } finally {
-    await driver.deleteDatabase(BENCH_FILE);
-  }
+  });
 }
 
-run().then(
-  (result) => {
-    window.downloadBenchResult = result;
-  },
-  (error: unknown) => {
-    window.downloadBenchError = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  },
-);
+publishPageResult(run(), 'downloadBenchResult', 'downloadBenchError');

@@ -6,6 +6,7 @@ import { draftKey, type PcmpDraft } from '../../../src/features/pcmp/domain/draf
 import { largeForm } from '../../../src/features/pcmp/test-support/pcmp-forms.ts';
 import { WebDatabaseDriver } from '../../../src/platform/database/web.ts';
 import { boxFilePath, SqliteBoxStore } from '../../../src/platform/kv-boxes/index.ts';
+import { publishPageResult } from '../../page-result.ts';
 import { BENCH_FOLDER, type PcmpDraftTimes } from '../measure.ts';
 
 declare global {
@@ -76,11 +77,4 @@ async function run(): Promise<PcmpDraftTimes> {
   }
 }
 
-run().then(
-  (result) => {
-    window.pcmpDraftsResult = result;
-  },
-  (error: unknown) => {
-    window.pcmpDraftsError = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  },
-);
+publishPageResult(run(), 'pcmpDraftsResult', 'pcmpDraftsError');

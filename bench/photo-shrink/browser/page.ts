@@ -2,6 +2,7 @@ import { workerPhotoJobs } from '../../../src/core/photo/photo-jobs.ts';
 import { shrinkPhotoFile } from '../../../src/core/photo/shrink-photo-file.ts';
 import { syntheticPhoto } from '../../../src/core/photo/test-support/synthetic-photo.ts';
 import { WebFileStore } from '../../../src/platform/files/web.ts';
+import { publishPageResult } from '../../page-result.ts';
 import type { PhotoShrinkTimes } from '../measure.ts';
 import { BENCH_FOLDER } from './served-paths.ts';
 
@@ -54,11 +55,4 @@ async function run(): Promise<PhotoShrinkTimes> {
   };
 }
 
-run().then(
-  (result) => {
-    window.photoShrinkResult = result;
-  },
-  (error: unknown) => {
-    window.photoShrinkError = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  },
-);
+publishPageResult(run(), 'photoShrinkResult', 'photoShrinkError');

@@ -1,8 +1,5 @@
-import { AppDatabase } from '../../../src/data/local/database/app-database.ts';
-import { openWithSchema } from '../../../src/data/local/database/open-with-schema.ts';
-import { DATABASE_VERSION, TABLES_SQL_PATH } from '../../../src/data/local/database/schema-assets.ts';
-import { MapAssetLoader } from '../../../src/platform/assets/fake.ts';
-import { WebDatabaseDriver } from '../../../src/platform/database/web.ts';
+import { withWebBenchDatabase } from '../../page-database.ts';
+import { publishPageResult } from '../../page-result.ts';
 import { measureRequisitionSubmit, type RequisitionSubmitTimes } from '../measure.ts';
 import { BENCH_FILE, TABLES_PATH } from './served-paths.ts';
 
@@ -15,29 +12,7 @@ declare global {
 
 /** The benchmark in the page: the web driver's worker on the OPFS pool, as the app runs it. */
 async function run(): Promise<RequisitionSubmitTimes> {
-  const response = await fetch(TABLES_PATH);
-  if (!response.ok) throw new Error(`${TABLES_PATH}: status ${response.status}`);
-  const tables = await response.text();
-  const driver = new WebDatabaseDriver();
-  await driver.deleteDatabase(BENCH_FILE);
-  const app = new AppDatabase({ driver, assets: new MapAssetLoader({ [TABLES_SQL_PATH]: tables }) });
-  const db = await openWithSchema(driver, BENCH_FILE, {
-    version: DATABASE_VERSION,
-    onCreate: (txn, version) => app.onCreate(txn, version),
-    onUpgrade: async () => DATABASE_VERSION,
-  });
-  try {
-    return await measureRequisitionSubmit(db);
-  } finally {
-    await driver.deleteDatabase(BENCH_FILE);
-  }
+  return withWebBenchDatabase(BENCH_FILE, measureRequisitionSubmit, { tablesPath: TABLES_PATH });
 }
 
-run().then(
-  (result) => {
-    window.requisitionBenchResult = result;
-  },
-  (error: unknown) => {
-    window.requisitionBenchError = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  },
-);
+publishPageResult(run(), 'requisitionBenchResult', 'requisitionBenchError');

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { everyWordMatcher } from '../../../src/core/ui/suggestion-field/matchers.ts';
 import { SuggestionField } from '../../../src/core/ui/suggestion-field/suggestion-field.tsx';
+import { publishPageResult } from '../../page-result.ts';
 import '../../../src/core/ui/theme/index.ts';
 import { keystrokesOf, type SuggestionMatchTimes } from '../measure.ts';
 import { LABELS_PATH } from './served-paths.ts';
@@ -74,11 +75,4 @@ async function run(): Promise<SuggestionMatchTimes> {
   return { labels: labels.length, typed, matches, matchMs, keystrokeMs };
 }
 
-run().then(
-  (result) => {
-    window.suggestionMatchResult = result;
-  },
-  (error: unknown) => {
-    window.suggestionMatchError = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  },
-);
+publishPageResult(run(), 'suggestionMatchResult', 'suggestionMatchError');
