@@ -1,10 +1,9 @@
-import { AppDatabase } from '../src/data/local/database/app-database.ts';
-import { openWithSchema } from '../src/data/local/database/open-with-schema.ts';
-import { DATABASE_VERSION, TABLES_SQL_PATH } from '../src/data/local/database/schema-assets.ts';
+import { TABLES_SQL_PATH } from '../src/data/local/database/schema-assets.ts';
 import { BundledAssetLoader } from '../src/platform/assets/bundled.ts';
 import { MapAssetLoader } from '../src/platform/assets/fake.ts';
 import type { Database } from '../src/platform/database/types.ts';
 import { WebDatabaseDriver } from '../src/platform/database/web.ts';
+import { withFreshAppDatabase } from './fresh-app-database.ts';
 
 /** In a benchmark page: the text of a file the benchmark's server serves. */
 export async function fetchBenchText(path: string): Promise<string> {
@@ -30,17 +29,5 @@ export async function withWebBenchDatabase<T>(
   const assets = options.tablesPath
     ? new MapAssetLoader({ [TABLES_SQL_PATH]: await fetchBenchText(options.tablesPath) })
     : new BundledAssetLoader();
-  const driver = new WebDatabaseDriver();
-  await driver.deleteDatabase(file);
-  const app = new AppDatabase({ driver, assets });
-  const db = await openWithSchema(driver, file, {
-    version: DATABASE_VERSION,
-    onCreate: (txn, version) => app.onCreate(txn, version),
-    onUpgrade: async () => DATABASE_VERSION,
-  });
-  try {
-    return await body(db);
-  } finally {
-    await driver.deleteDatabase(file);
-  }
+  return withFreshAppDatabase(new WebDatabaseDriver(), file, assets, body);
 }
