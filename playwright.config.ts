@@ -1,20 +1,24 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
-import { appUrl, devHostEnvironment, endToEndPorts, legacyUrl } from './scripts/e2e-ports.ts';
+import { appUrl, devHostEnvironment, endToEndPorts, endToEndWorkers, legacyUrl } from './scripts/e2e-ports.ts';
 
 // Every port of the run comes from E2E_PORT_BASE (see scripts/e2e-ports.ts); `npm run test:e2e` builds against the same.
-const ports = endToEndPorts();
+// Each test worker has a preview server and a dev host of its own (e2e/support picks the worker's), so a test's
+// resets and scripted answers reach no other worker's test.
+const workers = endToEndWorkers();
+const workerPorts = Array.from({ length: workers }, (_, worker) => endToEndPorts(process.env, worker));
 
 export default defineConfig({
   testDir: 'e2e',
   // Room for a slow CI machine: the longest journey (log in, download 20,000 institutes, upload) takes 15 s here.
   timeout: 120_000,
+  // The files share out over the workers; the tests of one file run in order on one worker.
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: appUrl(ports),
+    baseURL: appUrl(workerPorts[0]!),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -23,7 +27,7 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: [
+  webServer: workerPorts.flatMap((ports) => [
     {
       command: 'npx tsx dev-host/main.ts',
       env: devHostEnvironment(ports),
@@ -32,10 +36,11 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --strictPort --port ${ports.app}`,
+      // Vite allows one preview server of a project unless told that the others are meant.
+      command: `npx vite preview --strictPort --bypass-lock --port ${ports.app}`,
       url: appUrl(ports),
       reuseExistingServer: false,
       timeout: 60_000,
     },
-  ],
+  ]),
 });

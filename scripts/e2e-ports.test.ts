@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS } from '../dev-host/settings.ts';
-import { buildEnvironment, devHostEnvironment, endToEndPorts, PORT_RANGE } from './e2e-ports.ts';
+import {
+  buildEnvironment,
+  devHostEnvironment,
+  endToEndPorts,
+  endToEndWorkers,
+  PORT_RANGE,
+  WORKER_SPAN,
+} from './e2e-ports.ts';
 
 describe('end-to-end ports', () => {
   it('without a base keeps the dev host defaults and the preview port', () => {
@@ -14,13 +21,45 @@ describe('end-to-end ports', () => {
     }
   });
 
-  it.each([1024, 7000, 7600, 65536 - PORT_RANGE])('puts every port of base %i in its own hundred', (base) => {
-    const ports = Object.values(endToEndPorts({ E2E_PORT_BASE: String(base) }));
-    expect(new Set(ports).size).toBe(ports.length);
-    for (const port of ports) {
-      expect(port).toBeGreaterThanOrEqual(base);
-      expect(port).toBeLessThan(base + PORT_RANGE);
+  it.each([1024, 7000, 7600, 65536 - PORT_RANGE])(
+    'puts every port of every worker of base %i in its own hundred',
+    (base) => {
+      const env = { E2E_PORT_BASE: String(base) };
+      const ports = Array.from({ length: PORT_RANGE / WORKER_SPAN }, (_, worker) =>
+        Object.values(endToEndPorts(env, worker)),
+      ).flat();
+      expect(new Set(ports).size).toBe(ports.length);
+      for (const port of ports) {
+        expect(port).toBeGreaterThanOrEqual(base);
+        expect(port).toBeLessThan(base + PORT_RANGE);
+      }
+    },
+  );
+
+  it('moves each worker by the same span, host ports and app alike', () => {
+    for (const env of [{}, { E2E_PORT_BASE: '7100' }]) {
+      const first = endToEndPorts(env, 0);
+      expect(endToEndPorts(env, 3)).toEqual({
+        app: first.app + 3 * WORKER_SPAN,
+        legacy: first.legacy + 3 * WORKER_SPAN,
+        rest: first.rest + 3 * WORKER_SPAN,
+        classList: first.classList + 3 * WORKER_SPAN,
+      });
     }
+  });
+
+  it.each([
+    [undefined, 4],
+    ['', 4],
+    ['1', 1],
+    [' 3 ', 3],
+    ['10', 10],
+  ])('E2E_WORKERS "%s" runs %i workers', (raw, workers) => {
+    expect(endToEndWorkers({ E2E_WORKERS: raw })).toBe(workers);
+  });
+
+  it.each(['0', '11', '2.5', 'four'])('refuses E2E_WORKERS "%s"', (raw) => {
+    expect(() => endToEndWorkers({ E2E_WORKERS: raw })).toThrow(/E2E_WORKERS/);
   });
 
   it.each(['abc', '7000.5', '80', '65500', '-1'])('refuses the base "%s"', (base) => {
@@ -35,6 +74,7 @@ describe('end-to-end ports', () => {
       DEV_HOST_CLASS_LIST_PORT: '7107',
     });
     expect(buildEnvironment(ports)).toEqual({
+      VITE_E2E_APP_PORT: '7100',
       VITE_LEGACY_BASE_URL: 'http://127.0.0.1:7105/',
       VITE_REST_BASE_URL: 'http://127.0.0.1:7106/api/v1',
       VITE_CLASS_LIST_URL: 'http://127.0.0.1:7107/api/Class',

@@ -1,7 +1,11 @@
 /**
  * The ports and addresses of one end-to-end run, all derived from one setting, `E2E_PORT_BASE`, so that two
  * copies of the suite (two worktrees, two CI jobs) can run side by side. Read by the Vite config (the e2e build's
- * `VITE_…` URLs), the Playwright config (the dev host and the preview server) and the tests (the control client).
+ * `VITE_…` URLs), the Playwright config (the dev hosts and the preview servers) and the tests (the control client).
+ *
+ * The run's test workers (`E2E_WORKERS`) each drive their own preview server and dev host: worker `w` takes the
+ * ports of worker 0 moved up by `w × WORKER_SPAN`, so the whole run stays inside its hundred. The one e2e build
+ * knows worker 0's addresses and moves them by as much as the port it is served from (src/core/config).
  */
 
 /** Without `E2E_PORT_BASE`: the dev host's own defaults and Vite's preview port. */
@@ -11,6 +15,13 @@ const DEFAULT_PORTS = { app: 4173, legacy: 6005, rest: 6006, classList: 6007 } a
 const OFFSETS = { app: 0, legacy: 5, rest: 6, classList: 7 } as const;
 
 export const PORT_RANGE = 100;
+
+/** How far apart the ports of two workers of one run lie. */
+export const WORKER_SPAN = 10;
+
+/** Test workers of a run without `E2E_WORKERS`. */
+const DEFAULT_WORKERS = 4;
+const MAX_WORKERS = PORT_RANGE / WORKER_SPAN;
 
 export interface EndToEndPorts {
   /** The preview server of the e2e build. */
@@ -22,7 +33,30 @@ export interface EndToEndPorts {
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
-export function endToEndPorts(env: Environment = process.env): EndToEndPorts {
+/** How many test workers the run has: `E2E_WORKERS`, 1 to 10. */
+export function endToEndWorkers(env: Environment = process.env): number {
+  const raw = env.E2E_WORKERS?.trim();
+  if (raw === undefined || raw === '') return DEFAULT_WORKERS;
+  const workers = Number(raw);
+  if (!Number.isInteger(workers) || workers < 1 || workers > MAX_WORKERS) {
+    throw new Error(`E2E_WORKERS must be a number from 1 to ${MAX_WORKERS}, not "${raw}"`);
+  }
+  return workers;
+}
+
+/** The ports of test worker `worker` (0 … workers - 1) of the run. */
+export function endToEndPorts(env: Environment = process.env, worker = 0): EndToEndPorts {
+  const first = firstWorkerPorts(env);
+  const shift = worker * WORKER_SPAN;
+  return {
+    app: first.app + shift,
+    legacy: first.legacy + shift,
+    rest: first.rest + shift,
+    classList: first.classList + shift,
+  };
+}
+
+function firstWorkerPorts(env: Environment): EndToEndPorts {
   const raw = env.E2E_PORT_BASE?.trim();
   if (raw === undefined || raw === '') return { ...DEFAULT_PORTS };
   const base = Number(raw);
@@ -35,6 +69,11 @@ export function endToEndPorts(env: Environment = process.env): EndToEndPorts {
     rest: base + OFFSETS.rest,
     classList: base + OFFSETS.classList,
   };
+}
+
+/** The test worker this process runs as: Playwright numbers its workers' slots 0 … workers - 1. */
+export function currentWorker(env: Environment = process.env): number {
+  return Number(env.TEST_PARALLEL_INDEX ?? 0);
 }
 
 const local = (port: number) => `http://127.0.0.1:${port}`;
@@ -51,9 +90,10 @@ export function devHostEnvironment(ports: EndToEndPorts): Record<string, string>
   };
 }
 
-/** The build-time URLs of the e2e build: the hosts of the same run. */
+/** The build-time URLs of the e2e build: the hosts of the same run, and the port it is served from for them. */
 export function buildEnvironment(ports: EndToEndPorts): Record<string, string> {
   return {
+    VITE_E2E_APP_PORT: String(ports.app),
     VITE_LEGACY_BASE_URL: legacyUrl(ports),
     VITE_REST_BASE_URL: `${local(ports.rest)}/api/v1`,
     VITE_CLASS_LIST_URL: `${local(ports.classList)}/api/Class`,

@@ -11,7 +11,7 @@
  */
 import { test as base } from '@playwright/test';
 import { DevHostControl } from '../../dev-host/control-client.ts';
-import { endToEndPorts, legacyUrl } from '../../scripts/e2e-ports.ts';
+import { appUrl, currentWorker, endToEndPorts, legacyUrl } from '../../scripts/e2e-ports.ts';
 import { PageGuard } from './page-guard.ts';
 
 export { expect, type Locator, type Page } from '@playwright/test';
@@ -51,8 +51,11 @@ export { screenshot, settle } from './screenshots.ts';
 export { encryptedKeys, preference, preferenceKeys, removeEncryptedKey } from './storage.ts';
 export { tapOutsideDialog } from './taps.ts';
 
-/** The legacy host's address in this run (E2E_PORT_BASE). */
-export const LEGACY_URL = legacyUrl(endToEndPorts());
+/** This test worker's hosts (E2E_PORT_BASE, and the worker's place in the run). */
+const PORTS = endToEndPorts(process.env, currentWorker());
+
+/** The legacy host's address of this test worker. */
+export const LEGACY_URL = legacyUrl(PORTS);
 
 export interface SupportFixtures {
   /** Faults a whole file or group may cause, each allowed but not required: `test.use({ allowedErrors: [/…/] })`. */
@@ -68,6 +71,8 @@ export interface SupportFixtures {
 }
 
 export const test = base.extend<SupportFixtures>({
+  // The app as this worker's preview server serves it; the copy talks to this worker's dev host.
+  baseURL: appUrl(PORTS),
   allowedErrors: [[], { option: true }],
   pageGuard: [
     async ({ context, allowedErrors }, use) => {

@@ -1,4 +1,5 @@
 import type { CrashReportingOptions } from '../../platform/crash-reporting/index.ts';
+import { shiftPort, workerPortShift } from './worker-hosts.ts';
 
 /**
  * Build-time configuration (`VITE_…` variables read by Vite when the app is built).
@@ -25,15 +26,24 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** Only the e2e build (its test workers each have their own hosts); the production build keeps its URLs. */
+const portShift =
+  import.meta.env.MODE === 'e2e' ? workerPortShift(globalThis.location?.port ?? '', env.VITE_E2E_APP_PORT) : 0;
+
+/** A host URL setting: `fallback` when unset, moved to this test worker's host in the e2e build. */
+function hostSetting(name: string, fallback: string): string {
+  return shiftPort(setting(name, fallback), portShift);
+}
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
 export const appConfig: AppConfig = {
-  legacyBaseUrl: withTrailingSlash(setting('VITE_LEGACY_BASE_URL', 'http://127.0.0.1:6005/')),
-  restBaseUrl: setting('VITE_REST_BASE_URL', 'http://127.0.0.1:6006/api/v1').replace(/\/+$/, ''),
-  classListUrl: setting('VITE_CLASS_LIST_URL', 'http://127.0.0.1:6007/api/Class'),
-  updateManifestUrl: setting('VITE_UPDATE_MANIFEST_URL', 'http://127.0.0.1:6005/app-update/manifest.json'),
+  legacyBaseUrl: withTrailingSlash(hostSetting('VITE_LEGACY_BASE_URL', 'http://127.0.0.1:6005/')),
+  restBaseUrl: hostSetting('VITE_REST_BASE_URL', 'http://127.0.0.1:6006/api/v1').replace(/\/+$/, ''),
+  classListUrl: hostSetting('VITE_CLASS_LIST_URL', 'http://127.0.0.1:6007/api/Class'),
+  updateManifestUrl: hostSetting('VITE_UPDATE_MANIFEST_URL', 'http://127.0.0.1:6005/app-update/manifest.json'),
   tenant: setting('VITE_TENANT', 'general'),
   crashReporting: {
     apiKey: setting('VITE_CRASH_API_KEY', ''),
