@@ -140,6 +140,32 @@ test('View CC Report lists, shows, edits and deletes cash collections, then only
   await expect(items).toContainText('700');
   await expect(items).toContainText(RECIPIENT);
   await screenshot(page, 'cash-collection-details-view', { fullPage: true });
+
+  // The last stored item's page, its edit, and back to the list; the items then show the new amount.
+  await items.getByRole('button', { name: 'Details' }).first().click();
+  await expect(page.getByText('DCR Details', { exact: true })).toBeVisible();
+  await button(page, 'Edit').last().click();
+  await expect(page.getByText('Edit cash collection details', { exact: true })).toBeVisible();
+  const itemEdit = page.getByTestId('cc-item-edit-form');
+  await expect(itemEdit).toBeVisible();
+  await expect(itemEdit.getByRole('textbox', { name: 'Full Name', exact: true })).toHaveValue(RECIPIENT);
+  const amount = itemEdit.getByRole('textbox', { name: 'Received Amount', exact: true });
+  await expect(amount).toHaveValue('700');
+  await amount.fill('000');
+  await button(page, 'Update').click();
+  await expect(itemEdit.getByText('Please provide an Amount')).toBeVisible();
+  await amount.fill('');
+  await amount.pressSequentially('1500');
+  await expect(itemEdit.getByTestId('cc-item-name')).toBeVisible();
+  await screenshot(page, 'edit-cash-collection-details-item');
+  await itemEdit.getByRole('textbox', { name: 'Full Name', exact: true }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'edit-cash-collection-details');
+  await button(page, 'Update').click();
+  await expect(page.getByText('View cash collection', { exact: true })).toBeVisible();
+  await expect(rows(page)).toHaveCount(3);
+  await row(page, online).getByRole('button', { name: 'View' }).click();
+  await expect(items).toContainText('1500');
+  await expect(items).not.toContainText('700');
   await back(page);
   await expect(rows(page)).toHaveCount(3);
 
@@ -219,7 +245,7 @@ test('View CC Report lists, shows, edits and deletes cash collections, then only
     };
   });
   expect(sent).toEqual([
-    { from: stored[0]!.TIME_FROM, fare: 0, amounts: [2500, 700] },
+    { from: stored[0]!.TIME_FROM, fare: 0, amounts: [2500, 1500] },
     { from: '2026-03-05 08:15 AM', fare: 1500, amounts: [900] },
   ]);
 });

@@ -10,6 +10,7 @@ import { LoadDCRDetailsEvent } from '../../bloc/dcr-det-events.ts';
 import { DCRDetailsLoadedState } from '../../bloc/dcr-det-states.ts';
 import { isOnlineEntry, itemKindCode } from '../../dcr-kinds.ts';
 import { DCRDetailItemCard } from '../dcr-detail-item-card.tsx';
+import { DCR_DELETED } from '../details/details-texts.ts';
 import { CHANGED_FROM_DETAILS } from '../details-closing.ts';
 
 /** "View details": the items of one cash collection, last stored first; each opens its page, which may edit it. */
@@ -24,9 +25,9 @@ export function CashCollectionDetailsViewScreen({ dcr }: { dcr: TrnDcr }) {
     if (dcr.OFFLINE_DCR_NO !== null) void detBloc.add(new LoadDCRDetailsEvent(dcr.OFFLINE_DCR_NO));
   }, [detBloc]);
 
-  // An item changed from its page: the list beneath shows the collection again, with what changed.
+  // An item changed from its page, or the whole collection deleted: the list beneath shows the day as it is now.
   const afterDetails = (result: unknown) => {
-    if (result === CHANGED_FROM_DETAILS && route) navigator.close(route);
+    if ((result === CHANGED_FROM_DETAILS || result === DCR_DELETED) && route) navigator.close(route);
   };
 
   const items = state instanceof DCRDetailsLoadedState ? state.details : null;

@@ -62,14 +62,15 @@ beforeEach(async () => {
         IS_UPLOADED, IS_MANUAL_ENTRY, INSTITUTE_NAME, FARE_AMT) VALUES (?, ?, ?, ?, ?, ?, 1, 0, 1, ?, 99.5)`,
       [no, USER, today, type, temp, gift, `Agent ${no}`],
     );
-  for (const [item, amount] of [
-    [11, 500],
-    [12, 900],
+  for (const [item, dcrNo, amount] of [
+    [11, 1, 500],
+    [12, 1, 900],
+    [21, 2, 300],
   ] as const)
     await db.execute(
       `INSERT INTO TRN_DCR_DET (OFFLINE_DCR_DET_NO, OFFLINE_DCR_NO, IS_FOR_TEACHER, TEACHER_NICK, TEACHER_MOBILE,
-        PROMO_ITEM_NO, PROMO_ITEM_NAME, PROMO_ITEM_QTY, IS_UPLOADED, IS_FROM_CC) VALUES (?, 1, 1, ?, '01712345678', 31, 'Dues', ?, 0, 1)`,
-      [item, `Recipient ${item}`, amount],
+        PROMO_ITEM_NO, PROMO_ITEM_NAME, PROMO_ITEM_QTY, IS_UPLOADED, IS_FROM_CC) VALUES (?, ?, 1, ?, '01712345678', 31, 'Dues', ?, 0, 1)`,
+      [item, dcrNo, `Recipient ${item}`, amount],
     );
 });
 afterEach(async () => {
@@ -104,6 +105,20 @@ describe('CashCollectionViewScreen', () => {
     act(() => pressBackKey());
     await waitFor(() => expect(screen.queryByTestId('cc-items')).toBeNull());
     await waitFor(() => expect(shownRows()).toEqual(['2', '1']));
+  });
+
+  it('lands on the reloaded list when an item page deletes the whole collection', async () => {
+    await open();
+    fireEvent.click(within(row(2)).getByRole('button', { name: 'View' }));
+    await screen.findByTestId('cc-items');
+    fireEvent.click(await screen.findByRole('button', { name: 'Details' }));
+    await screen.findByText('DCR Details');
+    // The item page is the top page: its delete is the last one in the document.
+    fireEvent.click((await screen.findAllByRole('button', { name: 'Delete' })).at(-1)!);
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    // The items page closes too: nothing of the collection is left to show.
+    await waitFor(() => expect(screen.queryByText('View details')).toBeNull());
+    await waitFor(() => expect(shownRows()).toEqual(['1']));
   });
 
   it.each([
