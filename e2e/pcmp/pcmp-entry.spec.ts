@@ -54,7 +54,7 @@ async function pickProject(page: Page, name: string): Promise<void> {
   await page.getByRole('option', { name }).first().click();
 }
 
-async function pickInstitution(page: Page, institute: Institute): Promise<void> {
+async function pickInstitution(page: Page, institute: { no: number | string; label: string }): Promise<void> {
   await page.getByRole('button', { name: /^Institution Name/ }).click();
   await page.getByRole('searchbox', { name: 'Search Institution Name' }).fill(String(institute.no));
   await button(page, institute.label).click();
@@ -240,14 +240,34 @@ test('a send that fails keeps the form as a draft and sends nothing twice; a kep
   expectErrors(/Failed to load resource|ERR_INTERNET_DISCONNECTED|ERR_EMPTY_RESPONSE|net::ERR/);
   await logInAndStartWork(page);
   const institute = await freshInstitute(page, 'Faulty Road School', 1);
+  // An institution whose number does not read as an integer loads no form.
+  const odd = await freshInstitute(page, 'Odd Number School', 2);
+  const oddNo = `${odd.no}.5`;
+  await execute(page, 'UPDATE SET_INSTITUTE SET INSTITUTE_NO = ? WHERE INSTITUTE_NO = ?', [oddNo, odd.no]);
+  const formsAskedFor: (string | null)[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('PCMPWebAPI/GetPCMPProjectForm'))
+      formsAskedFor.push(new URL(request.url()).searchParams.get('INSTITUTE_NO'));
+  });
   await openEntry(page);
+  await pickProject(page, BOOK_PROJECT);
+  await pickInstitution(page, { no: oddNo, label: odd.label.replace(`${odd.no} - `, `${oddNo} - `) });
+  await expect(page.getByRole('button', { name: /^Institution Name/ })).toContainText(oddNo);
+  await expect(page.getByRole('tablist')).toHaveCount(0);
   await enterProposal(page, institute);
+  expect(formsAskedFor).toEqual([String(institute.no)]);
 
   // Unsaved edits: another project asks first, and "Cancel" keeps the one shown.
   await pickProject(page, OTHER_PROJECT);
   await expect(page.getByText('Discard changes?')).toBeVisible();
   await button(page, 'Cancel').click();
   await expect(page.getByRole('button', { name: /^Project Name/ })).toContainText(BOOK_PROJECT);
+  await expect(commentBox(page)).toHaveValue(COMMENT);
+  // Leaving asks the same, and "Cancel" stays on the page with the edits.
+  await button(page, 'Back').click();
+  await expect(page.getByText('Discard changes?')).toBeVisible();
+  await button(page, 'Cancel').click();
+  await expect(page.getByText('Discard changes?')).toHaveCount(0);
   await expect(commentBox(page)).toHaveValue(COMMENT);
 
   const faults: { name: string; arrange: () => Promise<unknown>; restore?: () => Promise<void> }[] = [
