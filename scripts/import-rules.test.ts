@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // The lint configuration's import rules, run on one changed import in a real file of the tree. The promise rules
 // and their type information stay off: only the boundaries are under test.
@@ -21,7 +21,18 @@ async function reports(rule: string, filePath: string, from: string): Promise<bo
   return messages.some((message) => message.ruleId === rule);
 }
 
-describe('import boundaries', () => {
+/**
+ * The first lint loads the configuration and its plugins; a case whose import reaches a folder not read yet parses
+ * that part of the tree (the cycle rule follows every import). Seconds on a busy machine: the time limits fit that.
+ */
+const FIRST_LINT_MS = 60_000;
+const CASE_MS = 20_000;
+
+describe('import boundaries', { timeout: CASE_MS }, () => {
+  beforeAll(async () => {
+    await eslint.lintText('export {};\n', { filePath: 'src/core/ui/sizes.ts' });
+  }, FIRST_LINT_MS);
+
   it.each([
     ['core → a feature', 'src/core/ui/sizes.ts', '../../features/home/index.ts', true],
     ['core → data', 'src/core/ui/sizes.ts', '../../data/local/local-data-exception.ts', true],
