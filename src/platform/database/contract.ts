@@ -353,9 +353,12 @@ export function describeDatabaseContract(name: string, createDriver: () => Delet
         expect(await job).toEqual({ rows: 1, bytes: 3 });
         expect(await names(db)).toEqual(['job']);
 
-        const refused = db.runJob(insertNamesJob, { names: ['late'], bytes: bytes() });
+        // Its refusal can come while close() is still waiting: the expectation listens from the start.
+        const refused = expect(db.runJob(insertNamesJob, { names: ['late'], bytes: bytes() })).rejects.toBeInstanceOf(
+          DatabaseClosedError,
+        );
         await db.close();
-        await expect(refused).rejects.toBeInstanceOf(DatabaseClosedError);
+        await refused;
         await expect(db.runJob(insertNamesJob, { names: ['x'], bytes: bytes() })).rejects.toBeInstanceOf(
           DatabaseClosedError,
         );
