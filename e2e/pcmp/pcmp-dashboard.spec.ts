@@ -83,18 +83,41 @@ test('the PCMP dashboard for all projects, then one; a failed reload shows its e
   await expect(page.getByText('Promotional Amount')).toBeVisible();
   expect(dashboards).toEqual([null, '102']);
 
+  // Pull to refresh asks again for the chosen project; the last figures stay under the loading view meanwhile.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const isDashboard = (url: URL) => url.pathname.endsWith('/PCMPWebAPI/GetPCMPDashboard');
+  await page.route(isDashboard, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page
+    .locator('ion-refresher')
+    .evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+  await expect(loadingView(page)).toBeVisible();
+  await expect(page.getByText('Promotional Amount')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Project Name/ })).toContainText('Science Reader Campaign');
+  release();
+  await expect(loadingView(page)).toHaveCount(0);
+  await page.unroute(isDashboard);
+  expect(dashboards).toEqual([null, '102', '102']);
+
   await devHost.script({ method: 'GET', path: 'PCMPWebAPI/GetPCMPDashboard' }, { status: 502 });
   expectErrors(/Failed to load resource.*502/);
   await pickProject(page, 'All');
   await expect(page.getByRole('main').getByText('Something went wrong')).toBeVisible();
   await expect(toast(page, /^Server error: 502$/)).toBeVisible();
   await expect(page.getByText('Promotional Amount')).toHaveCount(0);
-  expect(dashboards).toEqual([null, '102', null]);
+  expect(dashboards).toEqual([null, '102', '102', null]);
   await screenshot(page, 'pcmp-dashboard-failure');
 
   await button(page, 'Retry').click();
   await expect(page.getByText('Promotional Amount')).toBeVisible();
-  expect(dashboards).toEqual([null, '102', null, null]);
+  expect(dashboards).toEqual([null, '102', '102', null, null]);
   expect(await tileCount(page, 'Proposals Submitted').textContent()).toBe(allProposals);
   expect(projects).toHaveLength(1);
 });
