@@ -4,6 +4,7 @@ import { derReportBenchmark } from './der-report/index.ts';
 import { downloadBenchmark } from './download/index.ts';
 import { duplicateCheckBenchmark } from './duplicate-check/index.ts';
 import { masterTablesBenchmark } from './master-tables/index.ts';
+import { pcmpDraftViewBenchmark } from './pcmp-draft-view/index.ts';
 import { pcmpDraftsBenchmark } from './pcmp-drafts/index.ts';
 import { photoShrinkBenchmark } from './photo-shrink/index.ts';
 import { requisitionSubmitBenchmark } from './requisition-submit/index.ts';
@@ -20,6 +21,7 @@ const BENCHMARKS: Benchmark[] = [
   derReportBenchmark,
   requisitionSubmitBenchmark,
   pcmpDraftsBenchmark,
+  pcmpDraftViewBenchmark,
   dcrLookupsBenchmark,
   suggestionMatchBenchmark,
   duplicateCheckBenchmark,

@@ -2,11 +2,11 @@ import { isJsonObject, parseJsonKeepingNumbers } from '../../../src/core/json/in
 import { PCMP_DRAFTS_BOX } from '../../../src/features/pcmp/data/drafts/draft-box.ts';
 import { pcmpDraftFromJson } from '../../../src/features/pcmp/data/drafts/pcmp-draft-json.ts';
 import { PcmpDraftLocalDataSourceImpl } from '../../../src/features/pcmp/data/drafts/pcmp-draft-local-data-source.ts';
-import { draftKey, type PcmpDraft } from '../../../src/features/pcmp/domain/drafts/pcmp-draft.ts';
-import { largeForm } from '../../../src/features/pcmp/test-support/pcmp-forms.ts';
+import { draftKey } from '../../../src/features/pcmp/domain/drafts/pcmp-draft.ts';
 import { WebDatabaseDriver } from '../../../src/platform/database/web.ts';
 import { boxFilePath, SqliteBoxStore } from '../../../src/platform/kv-boxes/index.ts';
 import { publishPageResult } from '../../page-result.ts';
+import { benchDraft, benchDraftForm, DRAFTS, storeBenchDrafts } from '../drafts.ts';
 import { BENCH_FOLDER, type PcmpDraftTimes } from '../measure.ts';
 
 declare global {
@@ -16,10 +16,6 @@ declare global {
   }
 }
 
-const DRAFTS = 20;
-const TEACHERS = 5;
-/** A photo of 1 MiB as Base64 text. */
-const PHOTO_CHARS = Math.ceil(1_048_576 / 3) * 4;
 const RUNS = 5;
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
@@ -36,20 +32,10 @@ async function run(): Promise<PcmpDraftTimes> {
   const box = await boxes.openBox(PCMP_DRAFTS_BOX);
   await box.clear();
   const source = new PcmpDraftLocalDataSourceImpl(boxes);
-  const configuration = largeForm(TEACHERS, PHOTO_CHARS);
-  const draft = (instituteNo: number): PcmpDraft => ({
-    projectNo: 12,
-    projectName: 'Project "Spring"',
-    instituteNo,
-    instituteName: `বিদ্যালয় ${instituteNo}`,
-    thanaName: 'রামপুর',
-    instTypeName: 'School',
-    compNo: null,
-    savedAt: new Date(2026, 0, 1, 9, 0, instituteNo),
-    configuration,
-  });
+  const configuration = benchDraftForm();
+  const draft = (instituteNo: number) => benchDraft(instituteNo, configuration);
   try {
-    for (let i = 1; i <= DRAFTS; i++) await source.saveDraft(draft(i));
+    await storeBenchDrafts(source);
     const draftBytes = (await box.get(draftKey(12, 1)))?.length ?? 0;
     const listMs: number[] = [];
     const openMs: number[] = [];
