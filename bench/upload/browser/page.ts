@@ -23,14 +23,26 @@ const JOURNAL_MODES = ['delete', 'truncate', 'persist'] as const;
 const FLOOR_COMMITS = 300;
 const legacyUrl = new URLSearchParams(location.search).get('legacy') ?? 'http://127.0.0.1:6005/';
 
-/** One small UPDATE per transaction, as a mark is: the least a durable mark can cost on this storage. */
+/**
+ * One small UPDATE per transaction, as a mark is: the least a durable mark can cost on this storage. Each commit
+ * changes a stored row (a value flipped on a row the workload left): an UPDATE that writes what the row already holds
+ * changes no page, and its commit writes and syncs nothing.
+ */
 async function commitFloor(db: Database, mode: string): Promise<number> {
   await db.rawQuery(`PRAGMA journal_mode = ${mode}`);
+  const rows = await db.rawQuery('SELECT rowid AS id, IS_UPLOADED AS flag FROM TRN_USER_FEED_BACK');
+  if (rows.length === 0) throw new Error('no rows left to time the durable commit on');
+  const flags = new Map(rows.map((row) => [Number(row.id), Number(row.flag)]));
+  const ids = [...flags.keys()];
   const started = performance.now();
-  for (let i = 1; i <= FLOOR_COMMITS; i++) {
-    await db.transaction(async (txn) => {
-      await txn.execute('UPDATE TRN_USER_FEED_BACK SET IS_UPLOADED = 1 WHERE rowid = ?', [i]);
-    });
+  for (let i = 0; i < FLOOR_COMMITS; i++) {
+    const id = ids[i % ids.length] ?? 0;
+    const flag = flags.get(id) === 1 ? 0 : 1;
+    const changed = await db.transaction((txn) =>
+      txn.update('TRN_USER_FEED_BACK', { IS_UPLOADED: flag }, { where: 'rowid = ?', whereArgs: [id] }),
+    );
+    if (changed !== 1) throw new Error(`the timed commit changed ${changed} rows`);
+    flags.set(id, flag);
   }
   const perCommit = (performance.now() - started) / FLOOR_COMMITS;
   await db.rawQuery('PRAGMA journal_mode = delete');

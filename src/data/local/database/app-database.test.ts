@@ -277,6 +277,28 @@ describe('a new file', () => {
   });
 });
 
+describe('a version-20 file of an earlier build, without the indexes on the details of a master', () => {
+  it('gets them on open, keeping its rows; the next open changes nothing', async () => {
+    const db = await driver.open(DATABASE_FILE_NAME);
+    await executeSqlScript(db, realScripts[TABLES_SQL_PATH]!.replace(/CREATE INDEX IX_TRN_\w+ ON [^;]+;/g, ''));
+    await db.insert('TRN_DCR_DET', { OFFLINE_DCR_DET_NO: 5, OFFLINE_DCR_NO: 4 });
+    await db.setVersion(DATABASE_VERSION);
+    await db.close();
+
+    const { app, assets } = appDatabase();
+    const opened = await app.openAppDatabase();
+    expect(lines).toEqual([]);
+    expect(assets.requested).toEqual([TABLES_SQL_PATH]);
+    expect(await schemaOf(opened)).toEqual(await freshSchema());
+    expect(await opened.query('TRN_DCR_DET', { columns: ['OFFLINE_DCR_NO'] })).toEqual([{ OFFLINE_DCR_NO: 4 }]);
+    await opened.close();
+
+    const again = appDatabase();
+    await again.app.openAppDatabase();
+    expect(again.assets.requested).toEqual([]);
+  });
+});
+
 describe('a version-20 file of an earlier build, whose master tables have a row key', () => {
   /** tables.sql as earlier builds had it: the first column of every master table declared the row key. */
   const keyedTablesSql = () =>

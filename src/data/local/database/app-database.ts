@@ -1,6 +1,7 @@
 import { errorMessage, logFailure, reportError } from '../../../core/logging/index.ts';
 import type { AssetLoader } from '../../../platform/assets/types.ts';
 import type { Database, DatabaseDriver, DatabaseExecutor } from '../../../platform/database/types.ts';
+import { createIndexes, missingLateIndexes } from './late-indexes.ts';
 import { keyedMasterTables, rebuildKeyedMasterTables } from './master-table-keys.ts';
 import { openWithSchema } from './open-with-schema.ts';
 import { DATABASE_FILE_NAME, DATABASE_VERSION, TABLES_SQL_PATH, upgradeStepPath } from './schema-assets.ts';
@@ -50,14 +51,19 @@ export class AppDatabase {
    * rebuilt once, rows kept, as tables.sql declares them; only at the current version, whose tables are the ones
    * tables.sql declares (a file whose upgrade stopped short keeps its keys until its steps have run). A failure
    * leaves the file as it was (the tables still work as before) and is logged and reported; the next open tries again.
+   * The indexes tables.sql gained since are added the same way.
    */
   private async dropMasterTableKeys(db: Database): Promise<void> {
     try {
       if ((await db.getVersion()) !== DATABASE_VERSION) return;
       const keyed = await keyedMasterTables(db);
-      if (keyed.length === 0) return;
+      const missing = await missingLateIndexes(db);
+      if (keyed.length === 0 && missing.length === 0) return;
       const tablesSql = await this.loadSqlAsset(TABLES_SQL_PATH);
-      await db.transaction((txn) => rebuildKeyedMasterTables(txn, keyed, tablesSql));
+      await db.transaction(async (txn) => {
+        await rebuildKeyedMasterTables(txn, keyed, tablesSql);
+        await createIndexes(txn, missing, tablesSql);
+      });
     } catch (error) {
       logFailure(`Could not drop the row keys of the master tables: ${errorMessage(error)}`);
       reportError(error, 'dropMasterTableKeys AppDatabase');

@@ -3,11 +3,12 @@ import { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
 import { TrnDcrDet } from '../../../../data/local/records/transaction/trn-dcr-det.ts';
 import { dcrBody } from '../formats/dcr-body.ts';
 import {
-  markUnchanged,
   markUploaded,
   NOT_UPLOADED,
   type Pending,
   pendingMasters,
+  queueMarks,
+  type RowKey,
   readPending,
   readUserNo,
   recordsOf,
@@ -47,22 +48,40 @@ function chunksOf<T>(items: readonly T[], size: number): { offset: number; items
   return chunks;
 }
 
-/** The master is marked only while it holds what was sent and none of its details is left pending. */
-async function markMaster({ repository, preferences }: UploadSources, master: Pending<TrnDcr>, dcrNo: number) {
-  const table = repository.trnDcrRepository;
+/** The master's mark: only while it holds what was sent and none of its details is left pending. */
+async function masterMark({ repository, preferences }: UploadSources, master: Pending<TrnDcr>, dcrNo: number) {
   const key = unchangedSince(
     ['USER_NO = ? AND OFFLINE_DCR_NO = ?', [await readUserNo(preferences), dcrNo]],
     master.stored,
   );
-  await markUploaded(table.database, table.tableName, [
-    withoutPendingDetails(key, repository.trnDcrDetRepository.tableName, 'OFFLINE_DCR_NO', dcrNo),
-  ]);
+  return withoutPendingDetails(key, repository.trnDcrDetRepository.tableName, 'OFFLINE_DCR_NO', dcrNo);
+}
+
+/**
+ * One commit per accepted request: a chunk's details, each only while it still holds what was sent, and after the
+ * last chunk the master too, in the same transaction (its check sees the details just marked).
+ */
+async function markChunk(
+  { repository }: UploadSources,
+  chunk: readonly Pending<TrnDcrDet>[],
+  master: RowKey | undefined,
+): Promise<void> {
+  const batch = repository.trnDcrDetRepository.database.batch();
+  queueMarks(
+    batch,
+    repository.trnDcrDetRepository.tableName,
+    chunk.map((detail) =>
+      unchangedSince(['OFFLINE_DCR_DET_NO = ?', [detail.record.OFFLINE_DCR_DET_NO]], detail.stored),
+    ),
+  );
+  if (master) queueMarks(batch, repository.trnDcrRepository.tableName, [master]);
+  await batch.commit({ noResult: true });
 }
 
 /**
  * `uploadDCR` for one master: its pending details in chunks of five, each chunk's details marked once the host
- * accepted it (those still as sent), the master marked after the last. A refused chunk ends it: the master stays
- * pending.
+ * accepted it (those still as sent), the master marked after them with the last. A refused chunk ends it: the master
+ * stays pending.
  */
 async function uploadDCR(
   sources: UploadSources,
@@ -78,11 +97,12 @@ async function uploadDCR(
       logFailure(`DCR ${dcrNo} upload failed (no details case)`);
       return false;
     }
-    await markMaster(sources, pending, dcrNo);
+    const table = repository.trnDcrRepository;
+    await markUploaded(table.database, table.tableName, [await masterMark(sources, pending, dcrNo)]);
     logSuccess(`Uploaded DCR ${dcrNo} with no details.`);
   } else {
-    const detailTable = repository.trnDcrDetRepository;
     for (const chunk of chunksOf(details, DCR_CHUNK_SIZE)) {
+      const last = chunk.offset + chunk.items.length >= details.length;
       const number = chunk.offset / DCR_CHUNK_SIZE + 1;
       const body = dcrBody(userName, master, recordsOf(chunk.items));
       await pause();
@@ -91,13 +111,9 @@ async function uploadDCR(
         logFailure(`DCR upload failed for chunk starting at index ${chunk.offset}`);
         return false;
       }
-      await markUnchanged(detailTable, chunk.items, (detail) => [
-        'OFFLINE_DCR_DET_NO = ?',
-        [detail.OFFLINE_DCR_DET_NO],
-      ]);
+      await markChunk(sources, chunk.items, last ? await masterMark(sources, pending, dcrNo) : undefined);
       logSuccess(`Uploaded chunk ${number} for DCR ${dcrNo}`);
     }
-    await markMaster(sources, pending, dcrNo);
   }
   logSuccess('All DCR and DCR Details uploaded successfully in chunks');
   return true;
