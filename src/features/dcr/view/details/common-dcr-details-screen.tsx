@@ -101,17 +101,8 @@ export function CommonDCRDetailsScreen({
   };
 
   const _deleteDCR = async (): Promise<boolean> => {
-    let deleted: boolean;
-    try {
-      deleted = await deleteWholeDCR(dcrBloc, dcr);
-    } catch (error) {
-      reportError(error, '_deleteDCR CommonDCRDetailsScreen');
-      deleted = false;
-    }
-    if (!deleted) {
-      showErrorToast(DELETE_FAILED_TEXT);
-      return false;
-    }
+    const page = { tag: '_deleteDCR CommonDCRDetailsScreen', showFailure: showErrorToast };
+    if (!(await deleteWholeDCR(dcrBloc, dcr, page))) return false;
     // Nothing is left to list: this load ends in the error state, so no view keeps the deleted visits.
     if (dcr.OFFLINE_DCR_NO !== null) void detBloc.add(new LoadDCRDetailsEvent(dcr.OFFLINE_DCR_NO));
     showInfoSnackBar(DCR_DELETED_TEXT);

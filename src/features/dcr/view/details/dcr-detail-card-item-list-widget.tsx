@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/index.ts';
 import { screenFormats } from '../../../../core/formats/index.ts';
-import { logSuccess, reportError } from '../../../../core/logging/index.ts';
+import { logSuccess } from '../../../../core/logging/index.ts';
 import { useBackHandler, useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
 import { AppPage } from '../../../../core/ui/components/app-page.tsx';
 import { BackAppBar } from '../../../../core/ui/components/back-app-bar.tsx';
@@ -23,7 +23,7 @@ import { DCR_UPDATED, EditDCRScreen } from '../edit-dcr/edit-dcr-screen.tsx';
 import { deleteWholeDCR } from './delete-whole-dcr.ts';
 import { DetailBlock, DetailPanel, Field, FieldLine } from './detail-layout.tsx';
 import { DetailsBarActions } from './details-bar-actions.tsx';
-import { DCR_DELETED, DCR_DELETED_TEXT, DELETE_FAILED_TEXT } from './details-texts.ts';
+import { DCR_DELETED, DCR_DELETED_TEXT } from './details-texts.ts';
 import { MasterFacts, useMasterTimes } from './master-facts.tsx';
 import { useDeleteConfirmation } from './use-delete-confirmation.ts';
 import { shown, wholeFare } from './visit-item-facts.ts';
@@ -100,17 +100,7 @@ export function DCRDetailCardItemListWidget({ dcr, reportDate }: DCRDetailCardIt
   };
 
   const _deleteDCR = async (): Promise<boolean> => {
-    let deleted: boolean;
-    try {
-      deleted = await deleteWholeDCR(dcrBloc, dcr);
-    } catch (error) {
-      reportError(error, '_deleteDCR');
-      deleted = false;
-    }
-    if (!deleted) {
-      showInfoSnackBar(DELETE_FAILED_TEXT);
-      return false;
-    }
+    if (!(await deleteWholeDCR(dcrBloc, dcr, { tag: '_deleteDCR', showFailure: showInfoSnackBar }))) return false;
     void reportBloc.add(new LoadReportEvent(dcr.TRN_DCR_DATE ?? ''));
     showInfoSnackBar(DCR_DELETED_TEXT);
     close();

@@ -510,6 +510,31 @@ describe('deletes', () => {
   });
 });
 
+describe('a delete that cannot start', () => {
+  it.each([
+    { page: 'visit', open: (dcr: TrnDcr) => visitPage(dcr, visit(), 1), tag: '_deleteDCR CommonDCRDetailsScreen' },
+    {
+      page: 'visit list',
+      open: (dcr: TrnDcr) => <DCRDetailCardItemListWidget dcr={dcr} reportDate={REPORT_DATE} />,
+      tag: '_deleteDCR',
+    },
+    {
+      page: 'official work',
+      open: (dcr: TrnDcr) => <DCROWDetailsScreen dcr={dcr} isOnline />,
+      tag: '_deleteDCR DCR OW Details Screen',
+    },
+  ])('a DCR without a number on the $page page is reported under "$tag" and closes nothing', async ({ open, tag }) => {
+    reporter = new RecordingCrashReporter();
+    installCrashReporter(reporter);
+    const { navigator } = await openAbove(open(master({ OFFLINE_DCR_NO: null })));
+    await answerYes('DCR Delete');
+    await waitFor(() => expect(messages).toEqual(['Operation failed. Please try again!']));
+    expect(reporter.reports.map((report) => report.exception)).toEqual([`Exception: ${tag}`]);
+    expect(navigator.pages).toHaveLength(2);
+    expect(navigator.dialogs.entries).toHaveLength(1);
+  });
+});
+
 describe('the visit list', () => {
   it('lists the visits as cards; the only visit deleted with its DCR closes the visit page and the list', async () => {
     const { dcr } = await storeDCR(1);

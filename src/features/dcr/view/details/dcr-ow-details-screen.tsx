@@ -1,6 +1,5 @@
 import { useBloc } from '../../../../core/bloc/index.ts';
 import { realText, screenFormats } from '../../../../core/formats/index.ts';
-import { reportError } from '../../../../core/logging/index.ts';
 import { useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
 import { AppPage } from '../../../../core/ui/components/app-page.tsx';
 import { BackAppBar } from '../../../../core/ui/components/back-app-bar.tsx';
@@ -14,7 +13,7 @@ import { deleteWholeDCR } from './delete-whole-dcr.ts';
 import { DetailBlock, DetailPanel, Field, FieldLine } from './detail-layout.tsx';
 import { DetailPhotoBlock } from './detail-photo.tsx';
 import { DetailsBarActions } from './details-bar-actions.tsx';
-import { DCR_DELETED_TEXT, DELETE_FAILED_TEXT } from './details-texts.ts';
+import { DCR_DELETED_TEXT } from './details-texts.ts';
 import { MasterFacts, useMasterTimes } from './master-facts.tsx';
 import { showOWPhotoDialog } from './ow-photo-dialog.tsx';
 import { useDeleteConfirmation } from './use-delete-confirmation.ts';
@@ -46,17 +45,8 @@ export function DCROWDetailsScreen({ dcr, isOnline }: DCROWDetailsScreenProps) {
   };
 
   const _deleteDCR = async (): Promise<boolean> => {
-    let deleted: boolean;
-    try {
-      deleted = await deleteWholeDCR(dcrBloc, dcr);
-    } catch (error) {
-      reportError(error, '_deleteDCR DCR OW Details Screen');
-      deleted = false;
-    }
-    if (!deleted) {
-      showInfoSnackBar(DELETE_FAILED_TEXT);
-      return false;
-    }
+    const page = { tag: '_deleteDCR DCR OW Details Screen', showFailure: showInfoSnackBar };
+    if (!(await deleteWholeDCR(dcrBloc, dcr, page))) return false;
     void reportBloc.add(new LoadReportEvent(dcr.TRN_DCR_DATE ?? ''));
     showInfoSnackBar(DCR_DELETED_TEXT);
     close();
