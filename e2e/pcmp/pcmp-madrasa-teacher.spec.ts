@@ -5,7 +5,7 @@ import {
   execute,
   expect,
   logInAndStartWork,
-  openGallery,
+  openFromGallery,
   type Page,
   POSITION_ALLOWED,
   query,
@@ -21,14 +21,8 @@ const MADRASA_PROJECT = 'Madrasa Proposal 2026';
 
 const paymentSheet = (page: Page) => page.getByRole('dialog', { name: 'Propose Amount' });
 
-async function openTrigger(page: Page, trigger: string): Promise<void> {
-  await openGallery(page);
-  await button(page, trigger).scrollIntoViewIfNeeded();
-  await button(page, trigger).click();
-}
-
 test('the madrasa teacher page and the payment sheet in both proposal types', async ({ page }) => {
-  await openTrigger(page, 'Madrasa server teacher');
+  await openFromGallery(page, 'Madrasa server teacher');
   await expect(page.getByText('Add Teacher', { exact: true })).toBeVisible();
   await expect(page.getByLabel(/^Agreed Amount/)).toHaveValue('12000');
   await expect(page.getByLabel(/^Agreed Amount/)).toHaveAttribute('readonly', '');
@@ -51,13 +45,13 @@ test('the madrasa teacher page and the payment sheet in both proposal types', as
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
 
-  await openTrigger(page, 'Madrasa payment (cash)');
+  await openFromGallery(page, 'Madrasa payment (cash)');
   await expect(sheet.getByRole('switch', { name: 'Others' })).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByLabel(/^On Behalf/)).toHaveValue('Abdul Karim');
   await expect(sheet.getByLabel('Due')).toHaveValue('5499.5');
   await screenshot(page, 'pcmp-madrasa-payment-cash');
 
-  await openTrigger(page, 'Madrasa new teacher');
+  await openFromGallery(page, 'Madrasa new teacher');
   await button(page, 'Add').click();
   await expect(page.getByText('Please provide a Agreed amount')).toBeVisible();
   await screenshot(page, 'pcmp-madrasa-teacher-page-errors');

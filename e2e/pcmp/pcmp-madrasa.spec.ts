@@ -4,7 +4,7 @@ import {
   execute,
   expect,
   logInAndStartWork,
-  openGallery,
+  openFromGallery,
   type Page,
   POSITION_ALLOWED,
   query,
@@ -20,12 +20,6 @@ const SAVED_CLASS = 'Saved classInfo successfully!';
 /** Scrolls the page so that the tab bar stands at its top. */
 const scrollToTabs = (page: Page) =>
   page.getByRole('tablist').evaluate((element) => element.scrollIntoView({ block: 'start' }));
-
-async function openFromGallery(page: Page, trigger: string): Promise<void> {
-  await openGallery(page);
-  await button(page, trigger).scrollIntoViewIfNeeded();
-  await button(page, trigger).click();
-}
 
 test.describe('gallery', () => {
   test('the madrasa totals, the Class tab and its sheet, and the Teacher tab', async ({ page }) => {

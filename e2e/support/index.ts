@@ -27,7 +27,7 @@ export {
   textbox,
   visitForm,
 } from './entry-forms.ts';
-export { GALLERY, openGallery } from './gallery.ts';
+export { GALLERY, openFromGallery, openGallery } from './gallery.ts';
 export {
   back,
   button,
