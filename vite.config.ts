@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import type { Plugin } from 'vite';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
-import { buildEnvironment, endToEndPorts } from './scripts/e2e-ports.ts';
+import { BUILT_PORTS_FILE, buildEnvironment, endToEndPorts } from './scripts/e2e-ports.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -87,8 +88,17 @@ const config = {
 } satisfies ViteUserConfig;
 
 export default defineConfig(({ mode }) => {
-  // The e2e build talks to the dev host that Playwright starts for the same run; Vite reads VITE_… from the
-  // environment after this config, so the build sees the run's addresses.
-  if (mode === 'e2e') Object.assign(process.env, buildEnvironment(endToEndPorts()));
-  return config;
+  if (mode !== 'e2e') return config;
+  // The e2e build talks to the dev hosts that Playwright starts for the same run; Vite reads VITE_… from the
+  // environment after this config, so the build sees the run's addresses. It also writes them down, so that a test
+  // run on other ports refuses the build instead of talking to another run's hosts.
+  const ports = endToEndPorts();
+  Object.assign(process.env, buildEnvironment(ports));
+  const builtPorts: Plugin = {
+    name: 'e2e-built-ports',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILT_PORTS_FILE, source: JSON.stringify(ports) });
+    },
+  };
+  return { ...config, plugins: [...config.plugins, builtPorts] };
 });

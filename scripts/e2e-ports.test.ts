@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS } from '../dev-host/settings.ts';
 import {
   buildEnvironment,
+  builtPortsMismatch,
   devHostEnvironment,
   endToEndPorts,
   endToEndWorkers,
@@ -80,5 +81,18 @@ describe('end-to-end ports', () => {
       VITE_CLASS_LIST_URL: 'http://127.0.0.1:7107/api/Class',
       VITE_UPDATE_MANIFEST_URL: 'http://127.0.0.1:7105/app-update/manifest.json',
     });
+  });
+
+  it.each([
+    ['the build of the run', JSON.stringify(endToEndPorts({ E2E_PORT_BASE: '7100' })), undefined],
+    ['no build', undefined, /no e2e build/],
+    ['a build for another base', JSON.stringify(endToEndPorts({ E2E_PORT_BASE: '7200' })), /built for the ports/],
+    ['a build missing a port', JSON.stringify({ app: 7100, legacy: 7105 }), /built for the ports/],
+    ['an unreadable record', '{"app":', /not JSON/],
+    ['a record of null', 'null', /built for the ports/],
+  ])('a run on base 7100 over %s', (_case, recorded, refusal) => {
+    const mismatch = builtPortsMismatch(recorded, endToEndPorts({ E2E_PORT_BASE: '7100' }));
+    if (refusal) expect(mismatch).toMatch(refusal);
+    else expect(mismatch).toBeUndefined();
   });
 });

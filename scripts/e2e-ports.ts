@@ -100,3 +100,24 @@ export function buildEnvironment(ports: EndToEndPorts): Record<string, string> {
     VITE_UPDATE_MANIFEST_URL: `${legacyUrl(ports)}app-update/manifest.json`,
   };
 }
+
+/** The file in which the e2e build records the ports it was built for (worker 0's), beside its index.html. */
+export const BUILT_PORTS_FILE = 'e2e-ports.json';
+
+/**
+ * Why the build recorded as `recorded` (the text of its BUILT_PORTS_FILE, undefined when there is none) cannot
+ * serve a run on `ports`, or undefined when it can.
+ */
+export function builtPortsMismatch(recorded: string | undefined, ports: EndToEndPorts): string | undefined {
+  if (recorded === undefined) return 'dist/ holds no e2e build';
+  let built: unknown;
+  try {
+    built = JSON.parse(recorded);
+  } catch {
+    return `dist/${BUILT_PORTS_FILE} is not JSON`;
+  }
+  const same = (Object.keys(ports) as (keyof EndToEndPorts)[]).every(
+    (key) => (built as Partial<EndToEndPorts> | null)?.[key] === ports[key],
+  );
+  return same ? undefined : `dist/ was built for the ports ${recorded}, not ${JSON.stringify(ports)}`;
+}
