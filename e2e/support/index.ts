@@ -4,7 +4,7 @@
  * declare.
  *
  *   test('…', async ({ page, expectErrors, devHost }) => {
- *     await devHost.script(…);            // the dev host of this run, reset before the test
+ *     await devHost.script(…);            // this worker's dev host, reset before the test
  *     expectErrors(/Failed to load resource/);
  *     await logInAndStartWork(page);
  *   });
@@ -65,7 +65,7 @@ export interface SupportFixtures {
    * test fails when none comes.
    */
   expectErrors: (...patterns: RegExp[]) => void;
-  /** The control endpoint of this run's dev host, reset (scripts and recorded uploads cleared) before every test. */
+  /** The control endpoint of this worker's dev host, reset (scripts and recorded uploads cleared) before every test. */
   devHost: DevHostControl;
   pageGuard: PageGuard;
 }
