@@ -63,12 +63,12 @@ async function inNode(devHost: DevHost, hostLines: string[]): Promise<boolean> {
 function reportBrowser(label: string, times: BrowserUploadTimes, withGoals: boolean): boolean {
   const n = times.requests;
   const own = (times.wallMs - times.roundTripMs) / n;
-  const floor = times.floors.delete;
+  const floor = times.floors.persist;
   console.log(`browser, ${label}: ${n} requests in ${(times.wallMs / 1000).toFixed(2)} s`);
   console.log(`  app's own time per request ${ms(own)}`);
   console.log(`  round trip per request     ${ms(times.roundTripMs / n)}`);
   const modes = Object.entries(times.floors).map(([mode, perCommit]) => `${mode} ${perCommit.toFixed(2)}`);
-  console.log(`  one durable commit, ms     ${modes.join(', ')}  (synchronous FULL; the app keeps delete)`);
+  console.log(`  one durable commit, ms     ${modes.join(', ')}  (synchronous FULL; the app keeps persist)`);
   if (!withGoals) return true;
   const ownRatio = own / floor;
   const wholeRatio = times.wallMs / (times.roundTripMs + n * floor);

@@ -45,7 +45,7 @@ async function commitFloor(db: Database, mode: string): Promise<number> {
     flags.set(id, flag);
   }
   const perCommit = (performance.now() - started) / FLOOR_COMMITS;
-  await db.rawQuery('PRAGMA journal_mode = delete');
+  await db.rawQuery('PRAGMA journal_mode = persist');
   return perCommit;
 }
 

@@ -138,8 +138,11 @@ export function serveDatabase(jobs: readonly DatabaseJob<never, unknown, unknown
         engineOf(message.connection).engine.close();
         engines.delete(message.connection);
         return null;
-      case 'delete':
+      case 'delete': {
+        // A persisted journal outlives its file's connections: it goes with the file.
+        pool.unlink(`${poolName(message.path)}-journal`);
         return pool.unlink(poolName(message.path));
+      }
     }
   }
 

@@ -10,11 +10,17 @@ import type { BatchStep, EngineRequest, EngineResult, PackedRowSet, RunResult } 
  * page writes than with 8 KiB, while each durable mark of an upload journals and writes a quarter of the bytes it
  * would with 64 KiB (own time per request about 15 against 19-28 ms; the download within noise of each other). The
  * 64 KiB choice followed the private context, where every storage call costs about a millisecond whatever its size.
- * Durability is untouched: synchronous stays FULL and the journal mode stays DELETE (TRUNCATE or PERSIST would leave
- * every journal holding a pool slot after its file is deleted). Only a new, empty file takes the page size; a file
- * that exists keeps its own. A database in memory (Node) keeps the default.
+ * Only a new, empty file takes the page size; a file that exists keeps its own. A database in memory (Node) keeps the
+ * default.
  */
 const PAGE_SIZE_PRAGMA = 'PRAGMA page_size = 16384';
+/**
+ * The rollback journal stays in its pool slot between transactions with its header zeroed, where DELETE gives the
+ * slot back and takes it again on every commit, each a write and a flush of the slot's header: a durable commit of
+ * one changed row took 5.4-6.3 ms against 7.6-8.4 ms (TRUNCATE 6.0-7.6) on an on-disk profile. Just as durable:
+ * synchronous stays FULL, and a zeroed header marks the journal as done. Deleting a file deletes its journal too.
+ */
+const JOURNAL_MODE_PRAGMA = 'PRAGMA journal_mode = PERSIST';
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
 
@@ -32,7 +38,10 @@ export class SqliteEngine {
   ) {
     this.api = sqliteExports(sqlite3);
     this.binder = new FastBinder(sqlite3);
-    if (sqlite3.capi.sqlite3_db_filename(db, 'main')) db.exec(PAGE_SIZE_PRAGMA);
+    if (sqlite3.capi.sqlite3_db_filename(db, 'main')) {
+      db.exec(PAGE_SIZE_PRAGMA);
+      db.exec(JOURNAL_MODE_PRAGMA);
+    }
   }
 
   handle<R extends EngineRequest>(request: R): EngineResult<R> {
