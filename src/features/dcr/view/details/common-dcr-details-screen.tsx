@@ -129,7 +129,7 @@ export function CommonDCRDetailsScreen({
   };
 
   const changeable = isEditable && dcrDet.IS_UPLOADED !== 1;
-  const actions = changeable ? <DetailsBarActions onEdit={() => void edit()} onDelete={remove} /> : undefined;
+  const actions = changeable ? <DetailsBarActions onEdit={edit} onDelete={remove} /> : undefined;
   return (
     <AppPage header={<BackAppBar title="DCR Details" actions={actions} />} background={colors.screen}>
       <DetailPanel>

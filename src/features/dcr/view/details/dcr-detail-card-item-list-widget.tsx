@@ -115,7 +115,7 @@ export function DCRDetailCardItemListWidget({ dcr, reportDate }: DCRDetailCardIt
   const workTypeCode = itemKindCode(dcr.DCR_TYPE_NO);
   const actions =
     dcr.IS_UPLOADED !== 1 ? (
-      <DetailsBarActions onEdit={() => void edit()} onDelete={() => confirmDelete('DCR Delete', _deleteDCR)} />
+      <DetailsBarActions onEdit={edit} onDelete={() => confirmDelete('DCR Delete', _deleteDCR)} />
     ) : undefined;
   return (
     <AppPage

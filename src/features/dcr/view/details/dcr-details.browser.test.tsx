@@ -377,7 +377,7 @@ describe('edits', () => {
       form: 'edit-dcr-form',
     },
   ])(
-    'the $page page closes when its edit form answers "updated", and stays when it is left',
+    'the $page page opens one edit form, closes when it answers "updated", and stays when it is left',
     async ({ open, form }) => {
       const { navigator } = await openAbove(open());
       for (const [answer, pages] of [
@@ -385,7 +385,11 @@ describe('edits', () => {
         ['updated', 1],
       ] as const) {
         const edit = await screen.findByRole('button', { name: 'Edit' });
-        await act(async () => fireEvent.click(edit));
+        // A double tap opens one form.
+        await act(async () => {
+          fireEvent.click(edit);
+          fireEvent.click(edit);
+        });
         await screen.findByTestId(form);
         act(() => navigator.close(navigator.pages[navigator.pages.length - 1]!, answer));
         await waitFor(() => expect(navigator.pages).toHaveLength(pages));

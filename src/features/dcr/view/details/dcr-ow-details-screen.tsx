@@ -56,7 +56,7 @@ export function DCROWDetailsScreen({ dcr, isOnline }: DCROWDetailsScreenProps) {
   const photo = dcr.BASE_IMAGE ?? '';
   const actions =
     dcr.IS_UPLOADED !== 1 ? (
-      <DetailsBarActions onEdit={() => void edit()} onDelete={() => confirmDelete('DCR Delete', _deleteDCR)} />
+      <DetailsBarActions onEdit={edit} onDelete={() => confirmDelete('DCR Delete', _deleteDCR)} />
     ) : undefined;
   return (
     <AppPage header={<BackAppBar title="DCR Details" actions={actions} />} background={colors.screen}>
