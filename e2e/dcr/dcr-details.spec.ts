@@ -139,6 +139,12 @@ test('a day of DCRs from the report: visits viewed, edited and deleted, official
   await page.clock.setFixedTime(at('09:00'));
   await logInAndStartWork(page);
   await enterTheDay(page);
+  // Each visit keeps the mobile number typed for it, though the form keeps the last one's after a save.
+  expect(await query(page, 'SELECT TEACHER_MOBILE FROM TRN_DCR_DET ORDER BY OFFLINE_DCR_DET_NO')).toEqual([
+    { TEACHER_MOBILE: '01712345678' },
+    { TEACHER_MOBILE: '01812345678' },
+    { TEACHER_MOBILE: '01912345678' },
+  ]);
   await openReport(page);
   await expect(page.getByTestId('dcr-card')).toHaveCount(3);
 

@@ -27,7 +27,10 @@ export async function fillContact(
   await formField(form, 'Designation').fill(designation);
   const subject = formField(form, 'Subject');
   if (await subject.count()) await subject.fill('English');
-  await formField(form, 'Mobile No').pressSequentially(mobile);
+  // Typed key by key, as the mobile filter reads keys; emptied first, since a saved visit's contact stays in the form.
+  const mobileField = formField(form, 'Mobile No');
+  await mobileField.fill('');
+  await mobileField.pressSequentially(mobile);
 }
 
 /** Types `number` into the item picker labelled `label` and takes the option of that number. */
