@@ -19,6 +19,8 @@ it('creates the file in browser storage, and a later open upgrades it from where
   await db.execute('ALTER TABLE TRN_DCR_DET DROP COLUMN SD_CATEGORY_ID');
   await db.execute('DROP INDEX IX_SET_INSTITUTE_THANA_NAME');
   await db.execute('DROP INDEX IX_SET_THANA_ZILLA_NAME');
+  await db.execute('DROP INDEX IX_TRN_DCR_DET_DCR_NO');
+  await db.execute('DROP INDEX IX_TRN_EXPENSE_DET_EXP_NO');
   await db.setVersion(19);
   await db.close();
 
