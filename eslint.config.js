@@ -125,9 +125,9 @@ export default tseslint.config(
         },
         {
           selector:
-            "ImportDeclaration[source.value='@ionic/react'][importKind='value'] ImportSpecifier[imported.name='IonDatetime'][importKind='value']",
+            "ImportDeclaration[source.value='@ionic/react'][importKind='value'] ImportSpecifier[imported.name=/^Ion(Datetime|Refresher|RefresherContent|ItemSliding|ItemOptions|ItemOption)$/][importKind='value']",
           message:
-            "@ionic/react's calendar pins its code in the start-up chunk: use IonDatetime of src/core/ui/ionic/ion-datetime.ts.",
+            "@ionic/react's wrapper pins this component's code in the start-up chunk: use the one of src/core/ui/ionic/later-components.ts.",
         },
       ],
     },

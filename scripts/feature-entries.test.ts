@@ -12,7 +12,7 @@ const FEATURES = join(ROOT, 'src/features');
 const LAZY_ONLY = [
   { test: (target: string) => target.startsWith(FEATURES) && /-screen\.tsx$/.test(target), what: 'a screen' },
   { test: (target: string) => target === 'react-virtuoso', what: 'the virtual list' },
-  { test: (target: string) => target.includes('ion-datetime'), what: 'the calendar' },
+  { test: (target: string) => target.endsWith('/ionic/later-components.ts'), what: "a later screen's Ionic component" },
 ];
 
 /** The module specifiers `file` imports or re-exports by value (type-only ones load nothing). */
@@ -64,7 +64,7 @@ const pathTo = (target: string, via: Map<string, string | undefined>) => {
 const features = readdirSync(FEATURES).filter((name) => existsSync(join(FEATURES, name, 'index.ts')));
 
 describe("a feature's index.ts", () => {
-  it.each(features)('%s reaches no screen, virtual list or calendar', (feature) => {
+  it.each(features)('%s reaches no screen, virtual list or later Ionic component', (feature) => {
     const via = reached(join(FEATURES, feature, 'index.ts'));
     const found = [...via.keys()].flatMap((target) =>
       LAZY_ONLY.filter((rule) => rule.test(target)).map((rule) => `${rule.what}: ${pathTo(target, via)}`),

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/index.ts';
 import { BackAppBar } from '../../../../core/ui/components/back-app-bar.tsx';
@@ -6,6 +6,7 @@ import { NoInternetView, ServerErrorView } from '../../../../core/ui/components/
 import { LoadingView } from '../../../../core/ui/components/loading-view.tsx';
 import { AppDropdownField } from '../../../../core/ui/dropdown/app-dropdown-field.tsx';
 import { showErrorToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
+import { IonRefresher, IonRefresherContent } from '../../../../core/ui/ionic/later-components.ts';
 import { h, w } from '../../../../core/ui/sizes.ts';
 import { colors } from '../../../../core/ui/theme/colors.ts';
 import { PcmpDashboardBloc } from '../../bloc/dashboard/pcmp-dashboard-bloc.ts';
