@@ -1,45 +1,24 @@
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/index.ts';
+import { useMemo } from 'react';
 import { logSuccess } from '../../../../core/logging/index.ts';
-import { useBackHandler, useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
-import { CommentField } from '../../../../core/ui/comment-field/index.ts';
 import { AppButton } from '../../../../core/ui/components/app-button.tsx';
-import { AppPage } from '../../../../core/ui/components/app-page.tsx';
-import { KeyboardDismissWrapper } from '../../../../core/ui/components/keyboard-dismiss-wrapper.tsx';
-import { LoadingView } from '../../../../core/ui/components/loading-view.tsx';
 import { RequiredFieldLabel } from '../../../../core/ui/components/required-field-label.tsx';
-import { StatusAppBar } from '../../../../core/ui/components/status-app-bar.tsx';
 import { AppDropdownField } from '../../../../core/ui/dropdown/app-dropdown-field.tsx';
-import { EntryModeBloc, EntryModeChanged } from '../../../../core/ui/entry-mode/entry-mode-bloc.ts';
-import { entryTimePicker } from '../../../../core/ui/entry-time/index.ts';
 import { showSuccessToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../../core/ui/focus.ts';
-import { FormScope, useFormController } from '../../../../core/ui/forms/form-scope.tsx';
 import { digitsOnly, lengthLimit } from '../../../../core/ui/inputs/index.ts';
-import { useSingleFlight } from '../../../../core/ui/press/single-flight.ts';
 import { numberOrNameMatcher, SuggestionField } from '../../../../core/ui/suggestion-field/index.ts';
 import type { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
-import { DCRBloc } from '../../bloc/dcr-bloc.ts';
-import { LoadDCRLookupsEvent, UpdateDCREvent } from '../../bloc/dcr-events.ts';
-import { DCRLoadingState, DCRLookupsLoadedState } from '../../bloc/dcr-states.ts';
-import { dcrChecks } from '../../checks/dcr-field-checks.ts';
+import { UpdateDCREvent } from '../../bloc/dcr-events.ts';
 import { useDCRServices } from '../../dcr-services.tsx';
-import {
-  type MasterEditFields,
-  pickEditedEndTime,
-  pickEditedStartTime,
-  submitMasterEdit,
-} from '../../visit-edit/master-edit.ts';
+import { submitMasterEdit } from '../../visit-edit/master-edit.ts';
 import { CHANGED_FROM_DETAILS } from '../details-closing.ts';
-import { EditTimeField } from '../edit-dcr/edit-time-field.tsx';
-import { masterEditOpening, shownTransport } from '../edit-dcr/master-edit-prefill.ts';
-import { useReloadDCRListAndReport } from '../reload-dcr-list-and-report.ts';
+import { EditTimesRow, MasterEditPage, SummaryCommentField } from '../edit-dcr/master-edit-parts.tsx';
+import { useMasterEditForm } from '../edit-dcr/use-master-edit-form.ts';
 import { VisitTextField } from '../visit-entry/visit-text-field.tsx';
 import { agentCheck, agentOptions, buildEditedCashCollection, locationToCheck } from './cash-collection-edit.ts';
 import '../visit-entry/visit-entry.css';
 
 export const CC_UPDATE_DONE = 'DCR Update Successfully!';
-const OTHER_STATE_TEXT = 'Something went wrong. Please go back and try again.';
 const costFormatters = [digitsOnly, lengthLimit(5)];
 
 /**
@@ -47,43 +26,11 @@ const costFormatters = [digitsOnly, lengthLimit(5)];
  * comment) so that it is uploaded again. Work type and places are shown locked; the date stays the stored one.
  */
 export function CashCollectionEditScreen({ dcr }: { dcr: TrnDcr }) {
-  const bloc = useBloc(DCRBloc);
-  const entryMode = useBloc(EntryModeBloc);
-  const state = useBlocState(bloc);
+  // The chosen institute of a cash collection is its agent's name.
+  const edit = useMasterEditForm(dcr);
+  const { fields, change, lookups, transport } = edit;
   const services = useDCRServices();
-  const reload = useReloadDCRListAndReport();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const form = useFormController();
-  const flight = useSingleFlight();
-  const offline = dcr.IS_MANUAL_ENTRY === 1;
-  const [opening] = useState(() => masterEditOpening(dcr));
-  const [fields, setFields] = useState<MasterEditFields>(opening.fields);
-  const [agentName, setAgentName] = useState(opening.chosenInstitute);
-  const latest = useRef({ fields, agentName });
-  latest.current = { fields, agentName };
-  // The last lookups stay while the holder loads, so the form comes back as it was.
-  const [lookups, setLookups] = useState<DCRLookupsLoadedState | undefined>(undefined);
-  if (state instanceof DCRLookupsLoadedState && state !== lookups) setLookups(state);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once
-  useEffect(() => {
-    void entryMode.add(new EntryModeChanged(!offline));
-    void bloc.add(new LoadDCRLookupsEvent());
-  }, []);
-
-  const updated = useRef(false);
-  const closed = useRef(false);
-  const close = (value?: string) => {
-    if (closed.current || !route) return;
-    closed.current = true;
-    if (!updated.current) reload(dcr);
-    navigator.close(route, value);
-  };
-  useBackHandler(() => close());
-
-  const change = (changes: Partial<MasterEditFields>) => setFields((current) => ({ ...current, ...changes }));
-  const transport = lookups ? shownTransport(fields.transportType, lookups.transportTypes, dcr) : null;
   const agents = useMemo(() => agentOptions(lookups?.institutes ?? [], lookups?.thanas ?? []), [lookups]);
   const suggestAgents = useMemo(
     () =>
@@ -96,39 +43,37 @@ export function CashCollectionEditScreen({ dcr }: { dcr: TrnDcr }) {
   );
 
   const update = () =>
-    flight.run(async () => {
+    edit.flight.run(async () => {
       dismissKeyboard();
       await submitMasterEdit({
-        validate: () => form.validate(),
+        validate: () => edit.form.validate(),
         build: async () =>
-          buildEditedCashCollection({ ...latest.current.fields, transportType: transport }, dcr, {
+          buildEditedCashCollection({ ...edit.latest.current.fields, transportType: transport }, dcr, {
             userNo: (await services.preferences.getInt('USER_NO')) ?? 0,
-            agentName: latest.current.agentName,
+            agentName: edit.latest.current.chosenInstitute,
             now: new Date(),
           }),
         update: async (edited) => {
-          if (!(await bloc.add(new UpdateDCREvent(edited)))) return;
+          if (!(await edit.bloc.add(new UpdateDCREvent(edited)))) return;
           logSuccess(`Cash collection ${edited.OFFLINE_DCR_NO} updated`);
-          updated.current = true;
-          reload(dcr);
-          close(CHANGED_FROM_DETAILS);
+          edit.markUpdated();
+          edit.close(CHANGED_FROM_DETAILS);
           showSuccessToast(CC_UPDATE_DONE);
         },
       });
     });
 
-  let body: ReactElement;
-  if (state instanceof DCRLoadingState) body = <LoadingView />;
-  else if (!(state instanceof DCRLookupsLoadedState) || !lookups)
-    body = (
-      <p style={{ textAlign: 'center', marginTop: 48 }} data-testid="cc-edit-other-state">
-        {OTHER_STATE_TEXT}
-      </p>
-    );
-  else
-    body = (
-      <FormScope controller={form}>
-        <div className="visit-form" data-testid="cc-edit-form">
+  return (
+    <MasterEditPage
+      title="Edit cash collection"
+      testId="cc-edit"
+      state={edit.state}
+      lookups={lookups}
+      form={edit.form}
+      onBack={() => edit.close()}
+    >
+      {(loaded) => (
+        <>
           <VisitTextField label="Work Type" required value="CC-Cash Collection" onChangeText={() => {}} readOnly />
           <div style={{ display: 'flex', gap: 12 }}>
             <div style={{ flex: 1 }}>
@@ -153,22 +98,7 @@ export function CashCollectionEditScreen({ dcr }: { dcr: TrnDcr }) {
               />
             </div>
           </div>
-          <div style={{ display: 'flex', gap: 12 }}>
-            <EditTimeField
-              label="Start Time"
-              hint="Start"
-              value={fields.start}
-              onTap={() =>
-                void pickEditedStartTime({ offline, ...fields }, entryTimePicker, (start) => change({ start }))
-              }
-            />
-            <EditTimeField
-              label="End Time"
-              hint="End"
-              value={fields.end}
-              onTap={() => void pickEditedEndTime({ offline, ...fields }, entryTimePicker, (end) => change({ end }))}
-            />
-          </div>
+          <EditTimesRow offline={edit.offline} fields={fields} change={change} />
           <div className="visit-field">
             <RequiredFieldLabel label="Agent Name / Code" required />
             <SuggestionField
@@ -176,24 +106,24 @@ export function CashCollectionEditScreen({ dcr }: { dcr: TrnDcr }) {
               value={fields.institute}
               suggest={suggestAgents}
               labelOf={(agent) => agent.label}
-              validator={agentCheck(agentName)}
+              validator={agentCheck(edit.chosenInstitute)}
               onChangeText={(institute) => {
                 change({ institute });
-                setAgentName('');
+                edit.setChosenInstitute('');
               }}
               onSelected={(agent) => {
                 change({ institute: agent.label });
-                setAgentName(agent.name);
+                edit.setChosenInstitute(agent.name);
               }}
             />
           </div>
           <AppDropdownField
             label="Transport Type"
             hint="Select transport"
-            items={lookups.transportTypes.map((type) => type.transTypeName)}
+            items={loaded.transportTypes.map((type) => type.transTypeName)}
             initialValue={transport?.transTypeName ?? null}
             onChanged={(name) =>
-              change({ transportType: lookups.transportTypes.find((type) => type.transTypeName === name) ?? null })
+              change({ transportType: loaded.transportTypes.find((type) => type.transTypeName === name) ?? null })
             }
           />
           <VisitTextField
@@ -204,23 +134,10 @@ export function CashCollectionEditScreen({ dcr }: { dcr: TrnDcr }) {
             inputMode="numeric"
             formatters={costFormatters}
           />
-          <div className="visit-field">
-            <RequiredFieldLabel label="Summary Comment" required />
-            <CommentField
-              label="Summary Comment"
-              value={fields.comment}
-              onChangeText={(comment) => change({ comment })}
-              validator={dcrChecks.comment}
-            />
-          </div>
+          <SummaryCommentField value={fields.comment} onChangeText={(comment) => change({ comment })} />
           <AppButton label="Update" onPressed={() => void update()} />
-        </div>
-      </FormScope>
-    );
-
-  return (
-    <AppPage header={<StatusAppBar title="Edit cash collection" onBack={() => close()} />}>
-      <KeyboardDismissWrapper>{body}</KeyboardDismissWrapper>
-    </AppPage>
+        </>
+      )}
+    </MasterEditPage>
   );
 }

@@ -1,52 +1,31 @@
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/index.ts';
+import { useEffect, useMemo } from 'react';
 import { logSuccess } from '../../../../core/logging/index.ts';
-import { useBackHandler, useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
 import { PhotoPickerTile } from '../../../../core/photo/photo-picker-tile.tsx';
 import { photoSlot } from '../../../../core/photo/photo-slot.ts';
-import { CommentField } from '../../../../core/ui/comment-field/index.ts';
 import { AppButton } from '../../../../core/ui/components/app-button.tsx';
-import { AppPage } from '../../../../core/ui/components/app-page.tsx';
-import { KeyboardDismissWrapper } from '../../../../core/ui/components/keyboard-dismiss-wrapper.tsx';
-import { LoadingView } from '../../../../core/ui/components/loading-view.tsx';
 import { RequiredFieldLabel } from '../../../../core/ui/components/required-field-label.tsx';
-import { StatusAppBar } from '../../../../core/ui/components/status-app-bar.tsx';
 import { AppDropdownField } from '../../../../core/ui/dropdown/app-dropdown-field.tsx';
-import { EntryModeBloc, EntryModeChanged } from '../../../../core/ui/entry-mode/entry-mode-bloc.ts';
-import { entryTimePicker } from '../../../../core/ui/entry-time/index.ts';
 import { showErrorToast, showSuccessToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
 import { showDownloadFirstToast } from '../../../../core/ui/feedback/platform-toast.ts';
 import { dismissKeyboard } from '../../../../core/ui/focus.ts';
-import { FormScope, useFormController } from '../../../../core/ui/forms/form-scope.tsx';
 import { digitsOnly, lengthLimit, oneLeadingZeroTrim } from '../../../../core/ui/inputs/index.ts';
-import { useSingleFlight } from '../../../../core/ui/press/single-flight.ts';
 import { everyWordMatcher, SuggestionField } from '../../../../core/ui/suggestion-field/index.ts';
 import type { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
-import { DCRBloc } from '../../bloc/dcr-bloc.ts';
-import { LoadDCRLookupsEvent, UpdateDCREvent } from '../../bloc/dcr-events.ts';
-import { DCRLoadingState, DCRLookupsLoadedState } from '../../bloc/dcr-states.ts';
+import { UpdateDCREvent } from '../../bloc/dcr-events.ts';
 import { dcrChecks } from '../../checks/dcr-field-checks.ts';
 import { dcrTypeLabels, OFFICIAL_WORK_TYPE_NO } from '../../dcr-kinds.ts';
 import { useDCRServices } from '../../dcr-services.tsx';
-import {
-  buildEditedMaster,
-  type MasterEditFields,
-  pickEditedEndTime,
-  pickEditedStartTime,
-  submitMasterEdit,
-} from '../../visit-edit/master-edit.ts';
-import { useReloadDCRListAndReport } from '../reload-dcr-list-and-report.ts';
+import { buildEditedMaster, submitMasterEdit } from '../../visit-edit/master-edit.ts';
 import { VisitTextField } from '../visit-entry/visit-text-field.tsx';
 import { WorkTypeDropdown } from '../work-type-dropdown.tsx';
-import { EditTimeField } from './edit-time-field.tsx';
-import { masterEditOpening, shownTransport } from './master-edit-prefill.ts';
+import { EditTimesRow, MasterEditPage, SummaryCommentField } from './master-edit-parts.tsx';
+import { useMasterEditForm } from './use-master-edit-form.ts';
 import '../visit-entry/visit-entry.css';
 
 /** What the form closes with after its update: a details page beneath it closes on it too. */
 export const DCR_UPDATED = 'updated';
 export const DCR_UPDATE_DONE = 'DCR Update Successfully!';
 export const IMAGE_NOT_READY = 'Image is not ready yet!';
-const OTHER_STATE_TEXT = 'Something went wrong. Please go back and try again.';
 const OFFICIAL_WORK = dcrTypeLabels[OFFICIAL_WORK_TYPE_NO];
 const costFormatters = [digitsOnly, lengthLimit(5), oneLeadingZeroTrim];
 
@@ -55,46 +34,16 @@ const costFormatters = [digitsOnly, lengthLimit(5), oneLeadingZeroTrim];
  * official work's photo) so that it is uploaded again. The work type and the places stay as stored.
  */
 export function EditDCRScreen({ dcr }: { dcr: TrnDcr }) {
-  const bloc = useBloc(DCRBloc);
-  const entryMode = useBloc(EntryModeBloc);
-  const state = useBlocState(bloc);
+  const edit = useMasterEditForm(dcr);
+  const { fields, change, lookups, transport } = edit;
   const services = useDCRServices();
-  const reload = useReloadDCRListAndReport();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const form = useFormController();
-  const flight = useSingleFlight();
-  const offline = dcr.IS_MANUAL_ENTRY === 1;
-  const [opening] = useState(() => masterEditOpening(dcr));
-  const [fields, setFields] = useState<MasterEditFields>(opening.fields);
-  const [chosenInstitute, setChosenInstitute] = useState(opening.chosenInstitute);
-  const latest = useRef({ fields, chosenInstitute });
-  latest.current = { fields, chosenInstitute };
-  // The last lookups stay while the holder loads, so the form comes back as it was.
-  const [lookups, setLookups] = useState<DCRLookupsLoadedState | undefined>(undefined);
-  if (state instanceof DCRLookupsLoadedState && state !== lookups) setLookups(state);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening step runs once
   useEffect(() => {
-    void entryMode.add(new EntryModeChanged(!offline));
-    void bloc.add(new LoadDCRLookupsEvent());
     photoSlot.currentPhotoBase64 = dcr.BASE_IMAGE;
   }, []);
 
-  const updated = useRef(false);
-  const closed = useRef(false);
-  const close = (value?: string) => {
-    if (closed.current || !route) return;
-    closed.current = true;
-    if (!updated.current) reload(dcr);
-    navigator.close(route, value);
-  };
-  useBackHandler(() => close());
-
-  const change = (changes: Partial<MasterEditFields>) => setFields((current) => ({ ...current, ...changes }));
   const officialWork = fields.workType === OFFICIAL_WORK;
-  const transport = lookups ? shownTransport(fields.transportType, lookups.transportTypes, dcr) : null;
-
   const suggestInstitutes = useMemo(
     () => everyWordMatcher(lookups?.instituteLabels ?? [], (label) => label),
     [lookups?.instituteLabels],
@@ -102,43 +51,41 @@ export function EditDCRScreen({ dcr }: { dcr: TrnDcr }) {
   const noInstitutes = () => (lookups?.instituteLabels.length ?? 0) === 0;
 
   const update = () =>
-    flight.run(async () => {
+    edit.flight.run(async () => {
       dismissKeyboard();
       if (officialWork && photoSlot.photoBusy) {
         showErrorToast(IMAGE_NOT_READY);
         return;
       }
       await submitMasterEdit({
-        validate: () => form.validate(),
+        validate: () => edit.form.validate(),
         build: async () =>
-          buildEditedMaster({ ...latest.current.fields, transportType: transport }, dcr, {
+          buildEditedMaster({ ...edit.latest.current.fields, transportType: transport }, dcr, {
             userNo: (await services.preferences.getInt('USER_NO')) ?? 0,
             photoBase64: photoSlot.currentPhotoBase64,
             now: new Date(),
           }),
         update: async (edited) => {
-          if (!(await bloc.add(new UpdateDCREvent(edited)))) return;
+          if (!(await edit.bloc.add(new UpdateDCREvent(edited)))) return;
           logSuccess(`DCR ${edited.OFFLINE_DCR_NO} updated`);
-          updated.current = true;
-          reload(dcr);
+          edit.markUpdated();
           showSuccessToast(DCR_UPDATE_DONE);
-          close(DCR_UPDATED);
+          edit.close(DCR_UPDATED);
         },
       });
     });
 
-  let body: ReactElement;
-  if (state instanceof DCRLoadingState) body = <LoadingView />;
-  else if (!(state instanceof DCRLookupsLoadedState) || !lookups)
-    body = (
-      <p style={{ textAlign: 'center', marginTop: 48 }} data-testid="edit-dcr-other-state">
-        {OTHER_STATE_TEXT}
-      </p>
-    );
-  else
-    body = (
-      <FormScope controller={form}>
-        <div className="visit-form" data-testid="edit-dcr-form">
+  return (
+    <MasterEditPage
+      title="Edit DCR"
+      testId="edit-dcr"
+      state={edit.state}
+      lookups={lookups}
+      form={edit.form}
+      onBack={() => edit.close()}
+    >
+      {(loaded) => (
+        <>
           <WorkTypeDropdown
             value={fields.workType}
             workTypes={[fields.workType]}
@@ -169,22 +116,7 @@ export function EditDCRScreen({ dcr }: { dcr: TrnDcr }) {
               />
             </div>
           </div>
-          <div style={{ display: 'flex', gap: 12 }}>
-            <EditTimeField
-              label="Start Time"
-              hint="Start"
-              value={fields.start}
-              onTap={() =>
-                void pickEditedStartTime({ offline, ...fields }, entryTimePicker, (start) => change({ start }))
-              }
-            />
-            <EditTimeField
-              label="End Time"
-              hint="End"
-              value={fields.end}
-              onTap={() => void pickEditedEndTime({ offline, ...fields }, entryTimePicker, (end) => change({ end }))}
-            />
-          </div>
+          <EditTimesRow offline={edit.offline} fields={fields} change={change} />
           {officialWork ? null : (
             <div className="visit-field">
               <RequiredFieldLabel label="Institute Name" required />
@@ -200,14 +132,14 @@ export function EditDCRScreen({ dcr }: { dcr: TrnDcr }) {
                 onTap={() => {
                   if (noInstitutes()) showDownloadFirstToast();
                 }}
-                validator={dcrChecks.institute(chosenInstitute)}
+                validator={dcrChecks.institute(edit.chosenInstitute)}
                 onChangeText={(institute) => {
                   change({ institute });
-                  setChosenInstitute('');
+                  edit.setChosenInstitute('');
                 }}
                 onSelected={(label) => {
                   change({ institute: label });
-                  setChosenInstitute(label);
+                  edit.setChosenInstitute(label);
                 }}
               />
             </div>
@@ -216,10 +148,10 @@ export function EditDCRScreen({ dcr }: { dcr: TrnDcr }) {
             label="Transport"
             hint="Select transport"
             required
-            items={lookups.transportTypes.map((type) => type.transTypeName)}
+            items={loaded.transportTypes.map((type) => type.transTypeName)}
             initialValue={transport?.transTypeName ?? null}
             onChanged={(name) =>
-              change({ transportType: lookups.transportTypes.find((type) => type.transTypeName === name) ?? null })
+              change({ transportType: loaded.transportTypes.find((type) => type.transTypeName === name) ?? null })
             }
           />
           <VisitTextField
@@ -232,15 +164,7 @@ export function EditDCRScreen({ dcr }: { dcr: TrnDcr }) {
             formatters={costFormatters}
             validator={dcrChecks.cost}
           />
-          <div className="visit-field">
-            <RequiredFieldLabel label="Summary Comment" required />
-            <CommentField
-              label="Summary Comment"
-              value={fields.comment}
-              onChangeText={(comment) => change({ comment })}
-              validator={dcrChecks.comment}
-            />
-          </div>
+          <SummaryCommentField value={fields.comment} onChangeText={(comment) => change({ comment })} />
           {officialWork ? (
             <div className="visit-field">
               <RequiredFieldLabel label="Attach Photo (Optional)" required={false} />
@@ -248,13 +172,8 @@ export function EditDCRScreen({ dcr }: { dcr: TrnDcr }) {
             </div>
           ) : null}
           <AppButton label="Update" onPressed={() => void update()} />
-        </div>
-      </FormScope>
-    );
-
-  return (
-    <AppPage header={<StatusAppBar title="Edit DCR" onBack={() => close()} />}>
-      <KeyboardDismissWrapper>{body}</KeyboardDismissWrapper>
-    </AppPage>
+        </>
+      )}
+    </MasterEditPage>
   );
 }
