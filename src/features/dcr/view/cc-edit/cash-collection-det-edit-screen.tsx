@@ -1,8 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { pricetagOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/index.ts';
-import { useBackHandler, useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
+import { useMemo } from 'react';
 import { PhotoPickerTile } from '../../../../core/photo/photo-picker-tile.tsx';
 import { photoSlot } from '../../../../core/photo/photo-slot.ts';
 import { CommentField } from '../../../../core/ui/comment-field/index.ts';
@@ -14,28 +12,24 @@ import { LoadingView } from '../../../../core/ui/components/loading-view.tsx';
 import { RequiredFieldLabel } from '../../../../core/ui/components/required-field-label.tsx';
 import { showErrorToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../../core/ui/focus.ts';
-import { FormScope, useFormController } from '../../../../core/ui/forms/form-scope.tsx';
+import { FormScope } from '../../../../core/ui/forms/form-scope.tsx';
 import { digitsOnly, lengthLimit } from '../../../../core/ui/inputs/index.ts';
 import { mobileNumberInputFormatters } from '../../../../core/ui/inputs/mobile-number.ts';
-import { useSingleFlight } from '../../../../core/ui/press/single-flight.ts';
 import { sp } from '../../../../core/ui/sizes.ts';
 import { numberOrNameMatcher, SuggestionField } from '../../../../core/ui/suggestion-field/index.ts';
 import type { SetPromoItem } from '../../../../data/local/records/master/set-promo-item.ts';
 import type { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
 import type { TrnDcrDet } from '../../../../data/local/records/transaction/trn-dcr-det.ts';
-import { DCRDetBloc } from '../../bloc/dcr-det-bloc.ts';
-import { LoadDCRDetailsEvent, LoadDCRDetFormEvent, UpdateDCRDetEvent } from '../../bloc/dcr-det-events.ts';
-import { DCRDetFormLoadedState, DCRDetLoadingState } from '../../bloc/dcr-det-states.ts';
+import { UpdateDCRDetEvent } from '../../bloc/dcr-det-events.ts';
 import { DCRDetFormFieldsEnum as Key } from '../../dcr-form-fields.ts';
-import { leaveDetailEditForm } from '../../visit-edit/submit-detail-edit.ts';
 import { promoItemNameOf } from '../../visit-entry/visit-detail-form.ts';
 import { IMAGE_NOT_READY } from '../../visit-entry/visit-entry-texts.ts';
 import { DELETE_FAILED as OPERATION_FAILED } from '../cmp-list/delete-listed-master.ts';
 import { CHANGED_FROM_DETAILS } from '../details-closing.ts';
+import { useDetailEditForm } from '../edit-dcr-det/use-detail-edit-form.ts';
 import { VisitTextField } from '../visit-entry/visit-text-field.tsx';
 import {
   buildEditedCashCollectionDet,
-  type CashCollectionDetEditFields,
   cashCollectionDetEditChecks,
   cashCollectionDetEditOpening,
 } from './cash-collection-det-edit.ts';
@@ -56,36 +50,8 @@ export interface CashCollectionDetEditScreenProps {
  * the list; a failed update keeps the form with a message.
  */
 export function CashCollectionDetEditScreen({ item, dcr }: CashCollectionDetEditScreenProps) {
-  const detBloc = useBloc(DCRDetBloc);
-  const state = useBlocState(detBloc);
-  const navigator = useNavigator();
-  const route = useRoute();
-  const form = useFormController();
-  const flight = useSingleFlight();
-  const [opening] = useState(() => cashCollectionDetEditOpening(item));
-  const [fields, setFields] = useState(opening.fields);
-  const latest = useRef(fields);
-  latest.current = fields;
-  // The lists of the opening load: the update's answer carries none.
-  const [lists, setLists] = useState<DCRDetFormLoadedState | undefined>(undefined);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once
-  useEffect(() => {
-    void detBloc.add(new LoadDCRDetFormEvent());
-    photoSlot.currentPhotoBase64 = item.BASE_IMAGE;
-  }, []);
-  useBlocListener(detBloc, (next) => {
-    if (next instanceof DCRDetFormLoadedState && !next.saved) setLists(next);
-  });
-
-  const reloadDetails = (dcrNo: number) => void detBloc.add(new LoadDCRDetailsEvent(dcrNo));
-  const closed = useRef(false);
-  const close = (value?: string) => {
-    if (closed.current || !route) return;
-    closed.current = true;
-    leaveDetailEditForm(dcr, reloadDetails, () => navigator.close(route, value));
-  };
-  useBackHandler(() => close());
+  const edit = useDetailEditForm(dcr, item.BASE_IMAGE, () => cashCollectionDetEditOpening(item));
+  const { opening, fields, change, lists, close } = edit;
 
   const promoItems = lists?.promoItems ?? [];
   const checks = useMemo(() => cashCollectionDetEditChecks(promoItems), [promoItems]);
@@ -98,31 +64,28 @@ export function CashCollectionDetEditScreen({ item, dcr }: CashCollectionDetEdit
   const chosenName = promoItemNameOf(promoItems, fields.promoItemNo);
 
   const update = () =>
-    flight.run(async () => {
+    edit.flight.run(async () => {
       dismissKeyboard();
-      if (!lists || !form.validate()) return;
+      if (!lists || !edit.form.validate()) return;
       if (photoSlot.photoBusy) {
         showErrorToast(IMAGE_NOT_READY);
         return;
       }
-      const edited = buildEditedCashCollectionDet(latest.current, opening.kept, item, {
+      const edited = buildEditedCashCollectionDet(edit.latest.current, opening.kept, item, {
         promoItems: lists.promoItems,
         photoBase64: photoSlot.currentPhotoBase64,
         now: new Date(),
       });
-      if (await detBloc.add(new UpdateDCRDetEvent(edited))) close(CHANGED_FROM_DETAILS);
+      if (await edit.detBloc.add(new UpdateDCRDetEvent(edited))) close(CHANGED_FROM_DETAILS);
       else showErrorToast(OPERATION_FAILED);
     });
 
-  const change = (changes: Partial<CashCollectionDetEditFields>) =>
-    setFields((current) => ({ ...current, ...changes }));
-  const loading = state instanceof DCRDetLoadingState;
   return (
     <AppPage header={<BackAppBar title="Edit cash collection details" onBack={() => close()} />}>
       <KeyboardDismissWrapper>
-        {loading ? <LoadingView /> : null}
-        {!loading && lists ? (
-          <FormScope controller={form}>
+        {edit.loading ? <LoadingView /> : null}
+        {!edit.loading && lists ? (
+          <FormScope controller={edit.form}>
             <div className="visit-form" data-testid="cc-item-edit-form">
               <VisitTextField
                 label="Full Name"
