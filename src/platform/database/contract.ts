@@ -244,6 +244,59 @@ export function describeDatabaseContract(name: string, createDriver: () => Delet
         expect(await db.getVersion()).toBe(20);
         await expect(db.setVersion(1.5)).rejects.toThrow(RangeError);
       });
+
+      // The same statement text run again, as the upload's marks are: each run starts as fresh as the first.
+      it.each<[string, (db: Database) => Promise<void>, unknown[]]>([
+        [
+          'with fewer arguments leaves the rest NULL, not the last run’s values',
+          async (db) => {
+            await db.execute('INSERT INTO t (name, n) VALUES (?, ?)', ['a', 1]);
+            await db.execute('INSERT INTO t (name, n) VALUES (?, ?)', ['b']);
+          },
+          [
+            ['a', 1],
+            ['b', null],
+          ],
+        ],
+        [
+          'after it failed runs again',
+          async (db) => {
+            await db.execute('INSERT INTO t (id, name) VALUES (?, ?)', [1, 'a']);
+            await expect(db.execute('INSERT INTO t (id, name) VALUES (?, ?)', [1, 'b'])).rejects.toThrow(/UNIQUE/);
+            await db.execute('INSERT INTO t (id, name) VALUES (?, ?)', [2, 'c']);
+          },
+          [
+            ['a', null],
+            ['c', null],
+          ],
+        ],
+        [
+          'after its table was dropped and made again writes the new table, and never held up the drop',
+          async (db) => {
+            await db.execute('INSERT INTO t (name, n) VALUES (?, ?)', ['a', 1]);
+            await db.execute('DROP TABLE t');
+            await db.execute('CREATE TABLE t (v, n INTEGER, name TEXT)');
+            await db.execute('INSERT INTO t (name, n) VALUES (?, ?)', ['b', 2]);
+          },
+          [['b', 2]],
+        ],
+        [
+          'after its table gained a column writes it',
+          async (db) => {
+            await db.update('t', { n: 1 }, { where: 'name = ?', whereArgs: ['a'] });
+            await db.execute('ALTER TABLE t ADD COLUMN extra TEXT');
+            await db.insert('t', { name: 'a', n: 0, extra: 'x' });
+            await db.update('t', { n: 1 }, { where: 'name = ?', whereArgs: ['a'] });
+            expect(await db.rawQuery('SELECT extra FROM t')).toEqual([{ extra: 'x' }]);
+          },
+          [['a', 1]],
+        ],
+      ])('a statement run again %s', async (_case, run, rows) => {
+        const { db } = await openFresh();
+        await run(db);
+        const stored = await db.rawQuery('SELECT name, n FROM t ORDER BY rowid');
+        expect(stored.map((row) => [row.name, row.n])).toEqual(rows);
+      });
     });
 
     describe('bulk writes', () => {

@@ -3,6 +3,7 @@ import type { SqlValue } from '../types.ts';
 import { FastBinder, type SqliteExports, sqliteExports } from './fast-bind.ts';
 import { packRows } from './fast-read.ts';
 import type { BatchStep, EngineRequest, EngineResult, PackedRowSet, RunResult } from './protocol.ts';
+import { StatementCache } from './statement-cache.ts';
 
 /**
  * Applied to every file-backed connection as it opens. Measured on an ordinary on-disk browser profile, 16 KiB pages
@@ -31,6 +32,7 @@ const SQLITE_DONE = 101;
 export class SqliteEngine {
   private readonly api: SqliteExports;
   private readonly binder: FastBinder;
+  private readonly statements: StatementCache;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -38,6 +40,7 @@ export class SqliteEngine {
   ) {
     this.api = sqliteExports(sqlite3);
     this.binder = new FastBinder(sqlite3);
+    this.statements = new StatementCache(sqlite3, db);
     if (sqlite3.capi.sqlite3_db_filename(db, 'main')) {
       db.exec(PAGE_SIZE_PRAGMA);
       db.exec(JOURNAL_MODE_PRAGMA);
@@ -53,6 +56,7 @@ export class SqliteEngine {
   }
 
   close(): void {
+    this.statements.clear();
     this.binder.free();
     this.db.close();
   }
@@ -148,12 +152,7 @@ export class SqliteEngine {
   }
 
   private withStatement<T>(sql: string, use: (stmt: PreparedStatement) => T): T {
-    const stmt = this.db.prepare(sql);
-    try {
-      return use(stmt);
-    } finally {
-      stmt.finalize();
-    }
+    return this.statements.use(sql, use);
   }
 }
 
