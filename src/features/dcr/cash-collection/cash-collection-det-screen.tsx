@@ -14,7 +14,6 @@ import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/over
 import { dismissKeyboard } from '../../../core/ui/focus.ts';
 import { FormScope, useFormController } from '../../../core/ui/forms/form-scope.tsx';
 import { digitsOnly, lengthLimit } from '../../../core/ui/inputs/input-formatters.ts';
-import { mobileNumberInputFormatters } from '../../../core/ui/inputs/mobile-number.ts';
 import { oneLeadingZeroTrim } from '../../../core/ui/inputs/one-leading-zero.ts';
 import { useSingleFlight } from '../../../core/ui/press/single-flight.ts';
 import { LocationBloc, SaveLocationEvent, usePositionReader } from '../../location/index.ts';
@@ -35,6 +34,7 @@ import {
   cashCollectionChecks,
   EMPTY_CASH_COLLECTION_DETAIL,
 } from './cash-collection-detail.ts';
+import { RecipientFields } from './recipient-fields.tsx';
 
 export type CashCollectionDetScreenProps = CashCollectionDetOpening;
 
@@ -93,8 +93,6 @@ export function CashCollectionDetScreen(opening: CashCollectionDetScreenProps) {
   useBackHandler(leave);
 
   const change = (changes: Partial<CashCollectionDetailFields>) => setFields((current) => ({ ...current, ...changes }));
-  const mobileFormatters = useMemo(mobileNumberInputFormatters, []);
-  const alternativeFormatters = useMemo(mobileNumberInputFormatters, []);
   const promoItems = useMemo(
     () =>
       (lists?.promoItems ?? []).map((item) => ({ number: numberText(item.PROMO_ITEM_NO), name: item.PROMO_ITEM_NAME })),
@@ -127,44 +125,12 @@ export function CashCollectionDetScreen(opening: CashCollectionDetScreenProps) {
           <FormScope controller={form}>
             <div className="visit-form" data-testid="cash-collection-form">
               <h2 className="cash-collection-heading">RECIPIENT INFORMATION</h2>
-              <VisitTextField
-                label="Full Name"
-                required
-                value={fields.fullName}
-                onChangeText={(fullName) => change({ fullName })}
-                validator={checks.fullName}
-                capitalizeWords
-                fieldKey={Key.fullname}
-              />
-              <VisitTextField
-                label="Designation"
-                required
-                value={fields.designation}
-                onChangeText={(designation) => change({ designation })}
-                validator={checks.designation}
-                capitalizeWords
-                fieldKey={Key.designation}
-              />
-              <VisitTextField
-                label="Mobile No"
-                required
-                value={fields.mobile}
-                onChangeText={(mobile) => change({ mobile })}
-                validator={checks.mobile}
-                formatters={mobileFormatters}
-                hint="018............"
-                inputMode="tel"
-                fieldKey={Key.primaryMobile}
-              />
-              <VisitTextField
-                label="Another Mobile No"
-                value={fields.alternativeMobile}
-                onChangeText={(alternativeMobile) => change({ alternativeMobile })}
-                validator={checks.alternativeMobile}
-                formatters={alternativeFormatters}
-                hint="018............"
-                inputMode="tel"
-                fieldKey={Key.secondaryMobile}
+              <RecipientFields
+                fields={fields}
+                onChange={change}
+                checks={checks}
+                alternativeLabel="Another Mobile No"
+                hints={{ mobile: '018............' }}
               />
               <ItemPicker
                 label="Cash Collection /Code"

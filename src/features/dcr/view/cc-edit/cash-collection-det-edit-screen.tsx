@@ -14,13 +14,13 @@ import { showErrorToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../../core/ui/focus.ts';
 import { FormScope } from '../../../../core/ui/forms/form-scope.tsx';
 import { digitsOnly, lengthLimit } from '../../../../core/ui/inputs/index.ts';
-import { mobileNumberInputFormatters } from '../../../../core/ui/inputs/mobile-number.ts';
 import { sp } from '../../../../core/ui/sizes.ts';
 import { numberOrNameMatcher, SuggestionField } from '../../../../core/ui/suggestion-field/index.ts';
 import type { SetPromoItem } from '../../../../data/local/records/master/set-promo-item.ts';
 import type { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
 import type { TrnDcrDet } from '../../../../data/local/records/transaction/trn-dcr-det.ts';
 import { UpdateDCRDetEvent } from '../../bloc/dcr-det-events.ts';
+import { RecipientFields } from '../../cash-collection/recipient-fields.tsx';
 import { DCRDetFormFieldsEnum as Key } from '../../dcr-form-fields.ts';
 import { promoItemNameOf } from '../../visit-entry/visit-detail-form.ts';
 import { IMAGE_NOT_READY } from '../../visit-entry/visit-entry-texts.ts';
@@ -59,8 +59,6 @@ export function CashCollectionDetEditScreen({ item, dcr }: CashCollectionDetEdit
     () => numberOrNameMatcher(promoItems, numberText, (promo) => promo.PROMO_ITEM_NAME),
     [promoItems],
   );
-  const mobileFormatters = useMemo(mobileNumberInputFormatters, []);
-  const alternativeFormatters = useMemo(mobileNumberInputFormatters, []);
   const chosenName = promoItemNameOf(promoItems, fields.promoItemNo);
 
   const update = () =>
@@ -87,44 +85,12 @@ export function CashCollectionDetEditScreen({ item, dcr }: CashCollectionDetEdit
         {!edit.loading && lists ? (
           <FormScope controller={edit.form}>
             <div className="visit-form" data-testid="cc-item-edit-form">
-              <VisitTextField
-                label="Full Name"
-                required
-                value={fields.fullName}
-                onChangeText={(fullName) => change({ fullName })}
-                validator={checks.fullName}
-                hint="Full Name"
-                capitalizeWords
-                fieldKey={Key.fullname}
-              />
-              <VisitTextField
-                label="Designation"
-                required
-                value={fields.designation}
-                onChangeText={(designation) => change({ designation })}
-                validator={checks.designation}
-                hint="Designation"
-                capitalizeWords
-                fieldKey={Key.designation}
-              />
-              <VisitTextField
-                label="Mobile No"
-                required
-                value={fields.mobile}
-                onChangeText={(mobile) => change({ mobile })}
-                validator={checks.mobile}
-                formatters={mobileFormatters}
-                inputMode="tel"
-                fieldKey={Key.primaryMobile}
-              />
-              <VisitTextField
-                label="Alternative Mobile No"
-                value={fields.alternativeMobile}
-                onChangeText={(alternativeMobile) => change({ alternativeMobile })}
-                formatters={alternativeFormatters}
-                hint="018............"
-                inputMode="tel"
-                fieldKey={Key.secondaryMobile}
+              <RecipientFields
+                fields={fields}
+                onChange={change}
+                checks={checks}
+                alternativeLabel="Alternative Mobile No"
+                hints={{ fullName: 'Full Name', designation: 'Designation' }}
               />
               <div className="visit-field" data-field={Key.promoItemNo}>
                 <RequiredFieldLabel label="Promotional Item" required />
