@@ -127,7 +127,7 @@ export default tseslint.config(
           selector:
             "ImportDeclaration[source.value='@ionic/react'][importKind='value'] ImportSpecifier[imported.name=/^Ion(Datetime|Refresher|RefresherContent|ItemSliding|ItemOptions|ItemOption)$/][importKind='value']",
           message:
-            "@ionic/react's wrapper pins this component's code in the start-up chunk: use the one of src/core/ui/ionic/later-components.ts.",
+            "@ionic/react's wrapper pins this component's code in the start-up chunk: use the one of src/core/ui/ionic.",
         },
       ],
     },

@@ -12,7 +12,7 @@ const FEATURES = join(ROOT, 'src/features');
 const LAZY_ONLY = [
   { test: (target: string) => target.startsWith(FEATURES) && /-screen\.tsx$/.test(target), what: 'a screen' },
   { test: (target: string) => target === 'react-virtuoso', what: 'the virtual list' },
-  { test: (target: string) => target.endsWith('/ionic/later-components.ts'), what: "a later screen's Ionic component" },
+  { test: (target: string) => target.includes('/core/ui/ionic/'), what: "a later screen's Ionic component" },
 ];
 
 /** The module specifiers `file` imports or re-exports by value (type-only ones load nothing). */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { formatDate, parseDate } from '../../formats/date-format.ts';
 import { appDialogs } from '../../navigation/app-navigator.ts';
-import { IonDatetime } from '../ionic/later-components.ts';
+import { IonDatetime } from '../ionic/ion-datetime.ts';
 import { h, sp } from '../sizes.ts';
 import { colors, defaultDialogBarrier } from '../theme/colors.ts';
 import { datePickerRange } from './date-picker-range.ts';

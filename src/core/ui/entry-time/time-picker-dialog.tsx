@@ -1,7 +1,7 @@
 import { formatDate } from '../../formats/date-format.ts';
 import { appDialogs } from '../../navigation/app-navigator.ts';
 import type { DialogStack } from '../../navigation/dialog-stack.ts';
-import { IonDatetime } from '../ionic/later-components.ts';
+import { IonDatetime } from '../ionic/ion-datetime.ts';
 import { defaultDialogBarrier } from '../theme/colors.ts';
 import type { TimeOfDay } from './time-of-day.ts';
 import './time-picker-dialog.css';

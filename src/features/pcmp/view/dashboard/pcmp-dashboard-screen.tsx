@@ -6,7 +6,7 @@ import { NoInternetView, ServerErrorView } from '../../../../core/ui/components/
 import { LoadingView } from '../../../../core/ui/components/loading-view.tsx';
 import { AppDropdownField } from '../../../../core/ui/dropdown/app-dropdown-field.tsx';
 import { showErrorToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
-import { IonRefresher, IonRefresherContent } from '../../../../core/ui/ionic/later-components.ts';
+import { IonRefresher, IonRefresherContent } from '../../../../core/ui/ionic/ion-refresher.ts';
 import { h, w } from '../../../../core/ui/sizes.ts';
 import { colors } from '../../../../core/ui/theme/colors.ts';
 import { PcmpDashboardBloc } from '../../bloc/dashboard/pcmp-dashboard-bloc.ts';

@@ -2,7 +2,7 @@ import { IonIcon, IonItem } from '@ionic/react';
 import { openOutline, trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { showConfirmDialog } from '../../../../core/ui/dialogs/confirm-dialog.tsx';
-import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../../core/ui/ionic/later-components.ts';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../../core/ui/ionic/ion-item-sliding.ts';
 import { h, sp, w } from '../../../../core/ui/sizes.ts';
 import { colors } from '../../../../core/ui/theme/colors.ts';
 import { type DraftNames, draftInstituteText } from './pcmp-draft-fields.ts';

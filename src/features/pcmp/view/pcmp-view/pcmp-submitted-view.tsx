@@ -3,7 +3,7 @@ import { type CSSProperties, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/index.ts';
 import { NoInternetView, ServerErrorView } from '../../../../core/ui/components/error-views.tsx';
 import { LoadingView } from '../../../../core/ui/components/loading-view.tsx';
-import { IonRefresher, IonRefresherContent } from '../../../../core/ui/ionic/later-components.ts';
+import { IonRefresher, IonRefresherContent } from '../../../../core/ui/ionic/ion-refresher.ts';
 import { h, sp, w } from '../../../../core/ui/sizes.ts';
 import { colors } from '../../../../core/ui/theme/colors.ts';
 import { InstitutePickerBloc } from '../../../institute-picker/index.ts';
