@@ -45,19 +45,30 @@ class Projects extends PcmpProjectRepository {
   }
 }
 
-/** The proposal service: one proposal per page asked for; the status lookup fails as often as it is asked. */
+/**
+ * The proposal service: one proposal per page asked for, of `refNo`, answered once `held` (when set) resolves; the
+ * status lookup fails as often as it is asked.
+ */
 class ProposalService extends PcmpProposalStatusRepository {
   readonly asked: string[] = [];
   statusAnswers: Either<Failure, PcmpStatus[]>[] = [];
+  refNo = 'R-1';
+  held: Promise<void> | null = null;
 
   getStatuses() {
     return Promise.resolve(this.statusAnswers.shift() ?? right([new PcmpStatus('MIS', 'PENDING', 'Pending at MIS')]));
   }
 
-  getProposalStatusList(page: number, projectNo: number | null, instituteNo: string | null, status: PcmpStatus | null) {
+  async getProposalStatusList(
+    page: number,
+    projectNo: number | null,
+    instituteNo: string | null,
+    status: PcmpStatus | null,
+  ) {
     this.asked.push(`${page} ${projectNo} ${instituteNo} ${status?.filterValue ?? null}`);
-    const answer: PcmpProposalPage = { items: [{ ...BARE_PROPOSAL, proposalRefNo: 'R-1' }], page, totalPages: 1 };
-    return Promise.resolve(right(answer));
+    const answer: PcmpProposalPage = { items: [{ ...BARE_PROPOSAL, proposalRefNo: this.refNo }], page, totalPages: 1 };
+    await this.held;
+    return right(answer);
   }
 }
 
@@ -170,6 +181,41 @@ describe('PcmpViewProviders', () => {
     expect(await screen.findByRole('button', { name: '215 - Mirpur School (Mirpur)' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '216 - Lalbagh School' })));
     await waitFor(() => expect(service.asked.at(-1)).toBe('1 7 216 null'));
+  });
+
+  it('refreshes page 1 of the chosen filters and ends the pull only when the list has settled', async () => {
+    const { service } = setUp();
+    await screen.findByText('R-1');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Project Name' })));
+    const [bookDrive] = await screen.findAllByRole('button', { name: 'Book Drive' });
+    await act(async () => fireEvent.click(bookDrive!));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Institute Name' })));
+    const lalbagh = await screen.findByRole('button', { name: '216 - Lalbagh School' });
+    await act(async () => fireEvent.click(lalbagh));
+    await waitFor(() => expect(service.asked.at(-1)).toBe('1 7 216 null'));
+    await screen.findByText('R-1');
+
+    let release = () => {};
+    service.held = new Promise((resolve) => {
+      release = resolve;
+    });
+    service.refNo = 'R-2';
+    let completed = 0;
+    const refresher = document.querySelector('ion-refresher')!;
+    await act(async () => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => completed++ } }));
+    });
+    await waitFor(() => expect(service.asked).toHaveLength(4));
+    expect(service.asked.at(-1)).toBe('1 7 216 null');
+    // While the answer is held the list is loading: the old cards give way to the loading view, the pull goes on.
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('R-1')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(completed).toBe(0);
+
+    await act(async () => release());
+    expect(await screen.findByText('R-2')).toBeTruthy();
+    await waitFor(() => expect(completed).toBe(1));
   });
 
   it('tells a status failure once per new text, and a tap with no statuses loads them again', async () => {
