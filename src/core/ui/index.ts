@@ -1,6 +1,7 @@
 export { AppVersion } from './app-version.ts';
 export { assetUrl } from './asset-url.ts';
 export * from './comment-field/index.ts';
+export { AppBarIconButton } from './components/app-bar-icon-button.tsx';
 export { AppButton } from './components/app-button.tsx';
 export { AppPage } from './components/app-page.tsx';
 export { BackAppBar } from './components/back-app-bar.tsx';

@@ -5,11 +5,11 @@ import { screenFormats } from '../../../core/formats/index.ts';
 import type { DialogHandle } from '../../../core/navigation/dialog-stack.ts';
 import { useNavigator, useRoute } from '../../../core/navigation/react.tsx';
 import { usePreviewUrl } from '../../../core/photo/use-preview-url.ts';
+import { AppBarIconButton } from '../../../core/ui/components/app-bar-icon-button.tsx';
 import { AppPage } from '../../../core/ui/components/app-page.tsx';
 import { BackAppBar } from '../../../core/ui/components/back-app-bar.tsx';
 import { EntryStatusPill } from '../../../core/ui/components/record-status.tsx';
 import { SectionBodyText, SectionTitleText } from '../../../core/ui/components/section-texts.tsx';
-import { SvgPicture } from '../../../core/ui/components/svg-picture.tsx';
 import { openPendingConfirmDialog } from '../../../core/ui/dialogs/confirm-dialog.tsx';
 import { showErrorToast } from '../../../core/ui/feedback/overlay-toasts.ts';
 import { showInfoSnackBar } from '../../../core/ui/feedback/snack-bar.ts';
@@ -116,12 +116,8 @@ export function DERDetailsViewScreen({ entry, expenseState }: DERDetailsViewScre
 
   const actions = content.sent ? undefined : (
     <>
-      <button type="button" className="der-bar-action" aria-label="Edit" onClick={() => void edit()}>
-        <SvgPicture asset="assets/svg/edit.svg" width={22} height={22} />
-      </button>
-      <button type="button" className="der-bar-action" aria-label="Delete" onClick={confirmDERDelete}>
-        <SvgPicture asset="assets/svg/delete.svg" width={22} height={22} />
-      </button>
+      <AppBarIconButton label="Edit" asset="assets/svg/edit.svg" onClick={() => void edit()} />
+      <AppBarIconButton label="Delete" asset="assets/svg/delete.svg" onClick={confirmDERDelete} />
     </>
   );
 

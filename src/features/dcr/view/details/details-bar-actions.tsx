@@ -1,4 +1,4 @@
-import { SvgPicture } from '../../../../core/ui/components/svg-picture.tsx';
+import { AppBarIconButton } from '../../../../core/ui/components/app-bar-icon-button.tsx';
 import { useSingleFlight } from '../../../../core/ui/press/single-flight.ts';
 import { w } from '../../../../core/ui/sizes.ts';
 
@@ -10,17 +10,8 @@ export function DetailsBarActions({ onEdit, onDelete }: { onEdit: () => Promise<
   const editing = useSingleFlight();
   return (
     <>
-      <button
-        type="button"
-        className="dcr-details-bar-action"
-        aria-label="Edit"
-        onClick={() => void editing.run(onEdit)}
-      >
-        <SvgPicture asset="assets/svg/edit.svg" width={22} height={22} />
-      </button>
-      <button type="button" className="dcr-details-bar-action" aria-label="Delete" onClick={onDelete}>
-        <SvgPicture asset="assets/svg/delete.svg" width={22} height={22} />
-      </button>
+      <AppBarIconButton label="Edit" asset="assets/svg/edit.svg" onClick={() => void editing.run(onEdit)} />
+      <AppBarIconButton label="Delete" asset="assets/svg/delete.svg" onClick={onDelete} />
       <span style={{ width: w(1) }} />
     </>
   );
