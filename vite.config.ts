@@ -75,6 +75,7 @@ const config = {
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          setupFiles: ['src/core/ui/testing/browser-test-setup.ts'],
           browser: {
             enabled: true,
             headless: true,
