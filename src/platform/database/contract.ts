@@ -297,6 +297,14 @@ export function describeDatabaseContract(name: string, createDriver: () => Delet
         const stored = await db.rawQuery('SELECT name, n FROM t ORDER BY rowid');
         expect(stored.map((row) => [row.name, row.n])).toEqual(rows);
       });
+
+      it('a query run again after its table gained a column answers that column too', async () => {
+        const { db } = await openFresh();
+        await db.insert('t', { id: 1, name: 'a' });
+        expect(await db.query('t')).toEqual([{ id: 1, name: 'a', n: null, r: null, v: null }]);
+        await db.execute("ALTER TABLE t ADD COLUMN extra TEXT DEFAULT 'x'");
+        expect(await db.query('t')).toEqual([{ id: 1, name: 'a', n: null, r: null, v: null, extra: 'x' }]);
+      });
     });
 
     describe('bulk writes', () => {

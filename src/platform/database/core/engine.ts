@@ -78,8 +78,7 @@ export class SqliteEngine {
     return this.withStatement(sql, (stmt) => {
       const pointer = pointerOf(stmt);
       this.binder.bind(pointer, args);
-      const columns = stmt.columnCount ? stmt.getColumnNames([]) : [];
-      return packRows(this.sqlite3, this.db, pointer, columns);
+      return packRows(this.sqlite3, this.db, pointer, () => (stmt.columnCount ? stmt.getColumnNames([]) : []));
     });
   }
 

@@ -36,9 +36,20 @@ function grown<A extends Uint8Array | Uint32Array | Float64Array>(array: A, used
  * a worker's reply of plain values costs as much again to clone. The arrays cross a worker boundary by transfer.
  *
  * Integers travel as doubles (SQLite's own conversion, which rounds past 2^53 as Number of the 64-bit value does).
+ *
+ * `columnsOf` is asked after the first step: a kept statement is prepared again there when the schema has changed
+ * since, and only then do its columns (those of a `SELECT *` on a table that gained one) stand.
  */
-export function packRows(sqlite3: Sqlite3Static, db: Oo1Database, stmt: WasmPointer, columns: string[]): PackedRowSet {
+export function packRows(
+  sqlite3: Sqlite3Static,
+  db: Oo1Database,
+  stmt: WasmPointer,
+  columnsOf: () => string[],
+): PackedRowSet {
   const api = sqlite3.wasm.exports as unknown as ReadExports;
+  let rc = api.sqlite3_step(stmt);
+  if (rc !== SQLITE_DONE && rc !== SQLITE_ROW) sqlite3.oo1.DB.checkRc(db, rc);
+  const columns = columnsOf();
   const columnCount = columns.length;
   let heap = sqlite3.wasm.heap8u();
   let types = new Uint8Array(INITIAL_CELLS);
@@ -50,8 +61,7 @@ export function packRows(sqlite3: Sqlite3Static, db: Oo1Database, stmt: WasmPoin
   let byteCount = 0;
   let endCount = 0;
   let rowCount = 0;
-  for (;;) {
-    const rc = api.sqlite3_step(stmt);
+  for (; ; rc = api.sqlite3_step(stmt)) {
     if (rc === SQLITE_DONE) break;
     if (rc !== SQLITE_ROW) sqlite3.oo1.DB.checkRc(db, rc);
     rowCount++;

@@ -4,13 +4,12 @@ import type { Database as Oo1Database, PreparedStatement, Sqlite3Static } from '
 const CAPACITY = 64;
 
 /**
- * Prepared writes kept by their text, the least recently used dropped first. The upload's marks repeat the same texts
- * request after request, and preparing a mark that checks every column of its row costs more than running it. A
- * statement is reset and its bindings cleared after each use: the next use starts as a fresh one (a parameter it
- * leaves unbound is NULL) and no large value stays bound. A reset statement holds no lock, so kept statements never
- * block a write or a schema change, and SQLite prepares one again when the schema has changed. Statements with result
- * columns are not kept: the columns of a `SELECT *` are read before the first step, which is where SQLite would
- * notice that a table gained a column.
+ * Prepared statements kept by their text, the least recently used dropped first. The upload's marks and reads repeat
+ * the same texts request after request, and preparing a mark that checks every column of its row costs more than
+ * running it. A statement is reset and its bindings cleared after each use: the next use starts as a fresh one (a
+ * parameter it leaves unbound is NULL) and no large value stays bound. A reset statement holds no lock, so kept
+ * statements never block a write or a schema change. SQLite prepares one again at its next step when the schema has
+ * changed, so a query reads its columns after that step (see `packRows`).
  */
 export class StatementCache {
   private readonly statements = new Map<string, PreparedStatement>();
@@ -26,12 +25,10 @@ export class StatementCache {
       return work(stmt);
     } finally {
       const pointer = stmt.pointer;
-      if (pointer && stmt.columnCount === 0) {
+      if (pointer) {
         this.sqlite3.capi.sqlite3_reset(pointer);
         this.sqlite3.capi.sqlite3_clear_bindings(pointer);
         this.keep(sql, stmt);
-      } else if (pointer) {
-        stmt.finalize();
       }
     }
   }
