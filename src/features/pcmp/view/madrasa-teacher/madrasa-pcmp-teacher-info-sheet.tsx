@@ -2,14 +2,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { Navigator } from '../../../../core/navigation/navigator.ts';
 import { useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
 import { photoSlot } from '../../../../core/photo/photo-slot.ts';
-import { AppPage } from '../../../../core/ui/components/app-page.tsx';
-import { BackAppBar } from '../../../../core/ui/components/back-app-bar.tsx';
-import { showErrorToast, showSuccessToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
+import { showErrorToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../../core/ui/focus.ts';
-import { FormScope, useFormController } from '../../../../core/ui/forms/form-scope.tsx';
+import { useFormController } from '../../../../core/ui/forms/form-scope.tsx';
 import { digitsOnly, lengthLimit } from '../../../../core/ui/inputs/index.ts';
 import { useSingleFlight } from '../../../../core/ui/press/single-flight.ts';
-import { h, w } from '../../../../core/ui/sizes.ts';
 import { colors } from '../../../../core/ui/theme/colors.ts';
 import type { MadrasaPcmpProposalBloc } from '../../bloc/proposal/madrasa-pcmp-proposal-bloc.ts';
 import { MadrasaPcmpTeacherSavedEvent } from '../../bloc/proposal/madrasa-pcmp-proposal-events.ts';
@@ -22,12 +19,8 @@ import { fieldKeys } from '../kit/field-key.ts';
 import { PcmpCommentField } from '../kit/pcmp-comment-field.tsx';
 import { pcmpFieldLabelStyle } from '../kit/pcmp-text-styles.ts';
 import { proposeAmountControl } from '../kit/propose-amount-controls.tsx';
-import {
-  lockedLook,
-  TeacherIdentityFields,
-  TeacherSaveBar,
-  TeacherSectionTitle,
-} from '../teacher/teacher-page-parts.tsx';
+import { lockedLook, TeacherIdentityFields, TeacherPage, TeacherSectionTitle } from '../teacher/teacher-page-parts.tsx';
+import { closeOnTeacherTaken } from '../teacher/teacher-saved.ts';
 import {
   isServerTeacher,
   otherProposedTotal,
@@ -123,13 +116,13 @@ export function MadrasaPcmpTeacherInfoSheet({ bloc, teacher = null }: MadrasaPcm
     const saved = buildMadrasaPcmpTeacher({ texts, teacher, editedPlanIndex, entry });
     // Only a loaded holder that is not sending takes the teacher; otherwise the officer keeps the input.
     const taken = await bloc.add(new MadrasaPcmpTeacherSavedEvent(saved, teacher));
-    if (taken !== true) {
-      showErrorToast('Operation failed. Please try again!');
-      return;
-    }
-    flight.lock();
-    if (route) navigator.close(route);
-    showSuccessToast(teacher ? 'Updated teacherInfo successfully!' : 'Saved teacherInfo successfully!');
+    closeOnTeacherTaken(taken, {
+      editing: teacher !== null,
+      flight,
+      close: () => {
+        if (route) navigator.close(route);
+      },
+    });
   };
 
   const phoneContext = () => ({
@@ -140,66 +133,59 @@ export function MadrasaPcmpTeacherInfoSheet({ bloc, teacher = null }: MadrasaPcm
   const saveEnabled = entry !== null;
 
   return (
-    <AppPage
-      header={<BackAppBar title="Add Teacher" />}
-      footer={<TeacherSaveBar onSave={saveEnabled ? () => void flight.run(saveMadrasaPcmpTeacher) : undefined} />}
-    >
-      <FormScope controller={form}>
-        <div style={{ display: 'grid', gap: h(1.6), padding: `${h(2)} ${w(4)} ${h(3)}` }}>
-          <TeacherIdentityFields
-            texts={texts}
-            onText={setText}
-            keys={keys}
-            locked={server}
-            validatePhone={(value: string) => validateMadrasaTeacherPhone(value, phoneContext())}
-            capitalizeSubject={false}
-          />
+    <TeacherPage form={form} onSave={saveEnabled ? () => void flight.run(saveMadrasaPcmpTeacher) : undefined}>
+      <TeacherIdentityFields
+        texts={texts}
+        onText={setText}
+        keys={keys}
+        locked={server}
+        validatePhone={(value: string) => validateMadrasaTeacherPhone(value, phoneContext())}
+        capitalizeSubject={false}
+      />
 
-          <TeacherSectionTitle>Amount Distribution</TeacherSectionTitle>
-          <AppTextField
-            label="Agreed Amount"
-            value={texts.agreed}
-            onChangeText={setText('agreed')}
-            hint="0"
-            keyboard="number"
-            required={true}
-            formatters={AMOUNT_INPUT}
-            fieldKey={keys.agreedAmount}
-            validator={validateMadrasaAgreedAmount}
-            {...locked}
-          />
+      <TeacherSectionTitle>Amount Distribution</TeacherSectionTitle>
+      <AppTextField
+        label="Agreed Amount"
+        value={texts.agreed}
+        onChangeText={setText('agreed')}
+        hint="0"
+        keyboard="number"
+        required={true}
+        formatters={AMOUNT_INPUT}
+        fieldKey={keys.agreedAmount}
+        validator={validateMadrasaAgreedAmount}
+        {...locked}
+      />
 
-          <div style={{ display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', gap: 12, alignItems: 'center' }}>
-            {requiredLabel('Propose Amount', true)}
-            <div style={{ justifySelf: 'end', minWidth: 0, maxWidth: '100%' }}>
-              {proposeAmountControl({
-                onTap: () => void openMadrasaPcmpPayment(),
-                error: paymentError,
-                amountText: entry?.proposedAmount ?? '',
-              })}
-            </div>
-          </div>
-
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={pcmpFieldLabelStyle()}>Total CMP %</span>
-            <output style={{ ...pcmpFieldLabelStyle(), color: colors.accent }} aria-label="Total CMP %">
-              {madrasaTotalCmpPercentText(texts.agreed, start.totalSales)}
-            </output>
-          </div>
-
-          <PcmpCommentField
-            label="Comment for this teacher"
-            value={texts.comment}
-            onChangeText={setText('comment')}
-            maxWords={300}
-            minLines={3}
-            maxLines={5}
-            locked={server}
-            validator={(value) => validateMadrasaTeacherComment(value, server)}
-          />
+      <div style={{ display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', gap: 12, alignItems: 'center' }}>
+        {requiredLabel('Propose Amount', true)}
+        <div style={{ justifySelf: 'end', minWidth: 0, maxWidth: '100%' }}>
+          {proposeAmountControl({
+            onTap: () => void openMadrasaPcmpPayment(),
+            error: paymentError,
+            amountText: entry?.proposedAmount ?? '',
+          })}
         </div>
-      </FormScope>
-    </AppPage>
+      </div>
+
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={pcmpFieldLabelStyle()}>Total CMP %</span>
+        <output style={{ ...pcmpFieldLabelStyle(), color: colors.accent }} aria-label="Total CMP %">
+          {madrasaTotalCmpPercentText(texts.agreed, start.totalSales)}
+        </output>
+      </div>
+
+      <PcmpCommentField
+        label="Comment for this teacher"
+        value={texts.comment}
+        onChangeText={setText('comment')}
+        maxWords={300}
+        minLines={3}
+        maxLines={5}
+        locked={server}
+        validator={(value) => validateMadrasaTeacherComment(value, server)}
+      />
+    </TeacherPage>
   );
 }
 

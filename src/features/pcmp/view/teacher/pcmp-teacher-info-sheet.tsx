@@ -6,14 +6,11 @@ import { useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
 import { PhotoPickerTile } from '../../../../core/photo/photo-picker-tile.tsx';
 import { photoSlot } from '../../../../core/photo/photo-slot.ts';
 import { usePhotoBusy } from '../../../../core/photo/use-photo-slot.ts';
-import { AppPage } from '../../../../core/ui/components/app-page.tsx';
-import { BackAppBar } from '../../../../core/ui/components/back-app-bar.tsx';
-import { showErrorToast, showSuccessToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
+import { showErrorToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../../core/ui/focus.ts';
-import { FormScope, useFormController } from '../../../../core/ui/forms/form-scope.tsx';
+import { useFormController } from '../../../../core/ui/forms/form-scope.tsx';
 import { digitsOnly as digitsOnlyInput, lengthLimit } from '../../../../core/ui/inputs/index.ts';
 import { useSingleFlight } from '../../../../core/ui/press/single-flight.ts';
-import { h, w } from '../../../../core/ui/sizes.ts';
 import { colors } from '../../../../core/ui/theme/colors.ts';
 import type { PcmpProposalBloc } from '../../bloc/proposal/pcmp-proposal-bloc.ts';
 import { PcmpTeacherSavedEvent } from '../../bloc/proposal/pcmp-proposal-events.ts';
@@ -29,7 +26,8 @@ import { pcmpCaptionStyle, pcmpErrorColor, pcmpLockedFill, pcmpSuccessColor } fr
 import { proposeAmountControl } from '../kit/propose-amount-controls.tsx';
 import type { PcmpPaymentEntry } from '../payment/pcmp-payment-entry.ts';
 import { openPcmpPaymentForm } from '../payment/pcmp-payment-form.tsx';
-import { lockedLook, TeacherIdentityFields, TeacherSaveBar, TeacherSectionTitle } from './teacher-page-parts.tsx';
+import { lockedLook, TeacherIdentityFields, TeacherPage, TeacherSectionTitle } from './teacher-page-parts.tsx';
+import { closeOnTeacherTaken } from './teacher-saved.ts';
 import {
   ALLOCATION_SUCCESS_TEXT,
   allocationMessage,
@@ -158,13 +156,13 @@ export function PcmpTeacherInfoSheet({ bloc, teacher = null }: PcmpTeacherInfoSh
     });
     // Only a loaded holder that is not sending takes the teacher; otherwise the officer keeps the input.
     const taken = await bloc.add(new PcmpTeacherSavedEvent(saved, teacher));
-    if (taken !== true) {
-      showErrorToast('Operation failed. Please try again!');
-      return;
-    }
-    flight.lock();
-    if (route) navigator.close(route);
-    showSuccessToast(teacher ? 'Updated teacherInfo successfully!' : 'Saved teacherInfo successfully!');
+    closeOnTeacherTaken(taken, {
+      editing: teacher !== null,
+      flight,
+      close: () => {
+        if (route) navigator.close(route);
+      },
+    });
   };
 
   const phoneContext = () => ({
@@ -175,143 +173,136 @@ export function PcmpTeacherInfoSheet({ bloc, teacher = null }: PcmpTeacherInfoSh
   const saveEnabled = canSave && !photoBusy;
 
   return (
-    <AppPage
-      header={<BackAppBar title="Add Teacher" />}
-      footer={<TeacherSaveBar onSave={saveEnabled ? () => void flight.run(save) : undefined} />}
-    >
-      <FormScope controller={form}>
-        <div style={{ display: 'grid', gap: h(1.6), padding: `${h(2)} ${w(4)} ${h(3)}` }}>
-          <TeacherIdentityFields
-            texts={texts}
-            onText={setText}
-            keys={keys}
-            locked={server}
-            validatePhone={(value: string) => validateTeacherPhone(value, phoneContext())}
-            capitalizeSubject={true}
-          />
+    <TeacherPage form={form} onSave={saveEnabled ? () => void flight.run(save) : undefined}>
+      <TeacherIdentityFields
+        texts={texts}
+        onText={setText}
+        keys={keys}
+        locked={server}
+        validatePhone={(value: string) => validateTeacherPhone(value, phoneContext())}
+        capitalizeSubject={true}
+      />
 
-          <TeacherSectionTitle>Amount Distribution</TeacherSectionTitle>
-          <div>
-            <AppTextField
-              label="Agreed Amount"
-              value={texts.agreed}
-              onChangeText={changeAgreed}
-              hint="0"
-              keyboard="number"
-              required={true}
-              formatters={AMOUNT_INPUT}
-              fieldKey={keys.agreedAmount}
-              validator={(value) => validatePositiveAmount(value, 'Agreed amount')}
-              error={message !== null}
-              trailing={
-                message !== null && !server ? (
-                  <button
-                    type="button"
-                    className="pcmp-clear-button"
-                    aria-label="Clear agreed amount"
-                    onClick={() => changeAgreed('')}
-                  >
-                    <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: pcmpErrorColor }} />
-                  </button>
-                ) : complete ? (
-                  <IonIcon icon={checkmarkCircle} aria-label="Allocated" style={{ color: pcmpSuccessColor }} />
-                ) : undefined
-              }
-              {...locked}
-            />
-            {message !== null ? <Note color={pcmpErrorColor}>{message}</Note> : null}
-            {complete ? <Note color={pcmpSuccessColor}>{ALLOCATION_SUCCESS_TEXT}</Note> : null}
-          </div>
-          {bookMode ? (
-            <>
+      <TeacherSectionTitle>Amount Distribution</TeacherSectionTitle>
+      <div>
+        <AppTextField
+          label="Agreed Amount"
+          value={texts.agreed}
+          onChangeText={changeAgreed}
+          hint="0"
+          keyboard="number"
+          required={true}
+          formatters={AMOUNT_INPUT}
+          fieldKey={keys.agreedAmount}
+          validator={(value) => validatePositiveAmount(value, 'Agreed amount')}
+          error={message !== null}
+          trailing={
+            message !== null && !server ? (
+              <button
+                type="button"
+                className="pcmp-clear-button"
+                aria-label="Clear agreed amount"
+                onClick={() => changeAgreed('')}
+              >
+                <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: pcmpErrorColor }} />
+              </button>
+            ) : complete ? (
+              <IonIcon icon={checkmarkCircle} aria-label="Allocated" style={{ color: pcmpSuccessColor }} />
+            ) : undefined
+          }
+          {...locked}
+        />
+        {message !== null ? <Note color={pcmpErrorColor}>{message}</Note> : null}
+        {complete ? <Note color={pcmpSuccessColor}>{ALLOCATION_SUCCESS_TEXT}</Note> : null}
+      </div>
+      {bookMode ? (
+        <>
+          <AppTextField
+            label="Amount for Beyakoron & Grammar"
+            value={calculation.abgText}
+            hint="0"
+            keyboard="number"
+            readOnly={true}
+            fillColor={pcmpLockedFill}
+          />
+          <AppTextField
+            label="Amount for Practice Book"
+            value={calculation.apbText}
+            hint="0"
+            keyboard="number"
+            readOnly={true}
+            fillColor={pcmpLockedFill}
+          />
+        </>
+      ) : (
+        categories.map((category) => {
+          const no = category.PCMP_CATEGORY_NO!;
+          const label = categoryLabel(category);
+          const covered = isCoveredByOtherCategories(no, texts.agreed, amounts);
+          const readOnly = server || covered;
+          return (
+            <div key={no}>
               <AppTextField
-                label="Amount for Beyakoron & Grammar"
-                value={calculation.abgText}
+                label={`Amount for ${label}`}
+                value={amounts.get(no) ?? ''}
+                onChangeText={(value) => changeCategory(no, value)}
                 hint="0"
                 keyboard="number"
-                readOnly={true}
-                fillColor={pcmpLockedFill}
+                formatters={AMOUNT_INPUT}
+                readOnly={readOnly}
+                fillColor={readOnly ? pcmpLockedFill : colors.white}
+                greyedLabel={readOnly}
+                fieldKey={categoryKeys.get(no)}
+                validator={readOnly ? noCheck : (value) => validatePositiveAmount(value, `${label} amount`)}
               />
-              <AppTextField
-                label="Amount for Practice Book"
-                value={calculation.apbText}
-                hint="0"
-                keyboard="number"
-                readOnly={true}
-                fillColor={pcmpLockedFill}
-              />
-            </>
-          ) : (
-            categories.map((category) => {
-              const no = category.PCMP_CATEGORY_NO!;
-              const label = categoryLabel(category);
-              const covered = isCoveredByOtherCategories(no, texts.agreed, amounts);
-              const readOnly = server || covered;
-              return (
-                <div key={no}>
-                  <AppTextField
-                    label={`Amount for ${label}`}
-                    value={amounts.get(no) ?? ''}
-                    onChangeText={(value) => changeCategory(no, value)}
-                    hint="0"
-                    keyboard="number"
-                    formatters={AMOUNT_INPUT}
-                    readOnly={readOnly}
-                    fillColor={readOnly ? pcmpLockedFill : colors.white}
-                    greyedLabel={readOnly}
-                    fieldKey={categoryKeys.get(no)}
-                    validator={readOnly ? noCheck : (value) => validatePositiveAmount(value, `${label} amount`)}
-                  />
-                  {covered ? <Note color={colors.icon}>Covered by the other amounts - not needed</Note> : null}
-                </div>
-              );
-            })
-          )}
+              {covered ? <Note color={colors.icon}>Covered by the other amounts - not needed</Note> : null}
+            </div>
+          );
+        })
+      )}
 
-          <TeacherSectionTitle>Market Percentage (Calculate By System)</TeacherSectionTitle>
-          {bookMode ? (
-            <>
-              <AppTextField label="Grammar Book" value={calculation.grammarPercentText} hint="0%" readOnly={true} />
-              <AppTextField label="Practice Book" value={calculation.practicePercentText} hint="0%" readOnly={true} />
-            </>
-          ) : (
-            categories.map((category) => (
-              <AppTextField
-                key={category.PCMP_CATEGORY_NO}
-                label={categoryLabel(category)}
-                value={percents.get(category.PCMP_CATEGORY_NO!) ?? ''}
-                hint="0%"
-                readOnly={true}
-              />
-            ))
-          )}
-
-          <div style={{ display: 'grid', gap: 6 }}>
-            {requiredLabel('Propose Amount', true)}
-            {proposeAmountControl({
-              onTap: () => void proposeAmount(),
-              error: highlight,
-              amountText: entry?.proposedAmount ?? '',
-            })}
-          </div>
-
-          <div style={{ display: 'grid', gap: 6 }}>
-            {requiredLabel('Attach Photo (Optional)', false)}
-            {photoReady ? <PhotoPickerTile showError={false} /> : null}
-          </div>
-
-          <PcmpCommentField
-            label="Comment for this teacher"
-            value={texts.comment}
-            onChangeText={setText('comment')}
-            maxWords={300}
-            minLines={3}
-            maxLines={5}
-            locked={server}
+      <TeacherSectionTitle>Market Percentage (Calculate By System)</TeacherSectionTitle>
+      {bookMode ? (
+        <>
+          <AppTextField label="Grammar Book" value={calculation.grammarPercentText} hint="0%" readOnly={true} />
+          <AppTextField label="Practice Book" value={calculation.practicePercentText} hint="0%" readOnly={true} />
+        </>
+      ) : (
+        categories.map((category) => (
+          <AppTextField
+            key={category.PCMP_CATEGORY_NO}
+            label={categoryLabel(category)}
+            value={percents.get(category.PCMP_CATEGORY_NO!) ?? ''}
+            hint="0%"
+            readOnly={true}
           />
-        </div>
-      </FormScope>
-    </AppPage>
+        ))
+      )}
+
+      <div style={{ display: 'grid', gap: 6 }}>
+        {requiredLabel('Propose Amount', true)}
+        {proposeAmountControl({
+          onTap: () => void proposeAmount(),
+          error: highlight,
+          amountText: entry?.proposedAmount ?? '',
+        })}
+      </div>
+
+      <div style={{ display: 'grid', gap: 6 }}>
+        {requiredLabel('Attach Photo (Optional)', false)}
+        {photoReady ? <PhotoPickerTile showError={false} /> : null}
+      </div>
+
+      <PcmpCommentField
+        label="Comment for this teacher"
+        value={texts.comment}
+        onChangeText={setText('comment')}
+        maxWords={300}
+        minLines={3}
+        maxLines={5}
+        locked={server}
+      />
+    </TeacherPage>
   );
 }
 

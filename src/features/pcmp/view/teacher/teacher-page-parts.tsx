@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppButton } from '../../../../core/ui/components/app-button.tsx';
+import { AppPage } from '../../../../core/ui/components/app-page.tsx';
+import { BackAppBar } from '../../../../core/ui/components/back-app-bar.tsx';
+import { type FormController, FormScope } from '../../../../core/ui/forms/form-scope.tsx';
 import { digitsOnly, lengthLimit } from '../../../../core/ui/inputs/index.ts';
 import { h, sp, w } from '../../../../core/ui/sizes.ts';
 import { colors } from '../../../../core/ui/theme/colors.ts';
@@ -102,5 +105,24 @@ export function TeacherSaveBar({ onSave }: { onSave: (() => void) | undefined })
     >
       <AppButton label="Save" onPressed={onSave} />
     </div>
+  );
+}
+
+/** A teacher page: "Add Teacher" above, the save bar below, and its fields in one column between. */
+export function TeacherPage({
+  form,
+  onSave,
+  children,
+}: {
+  form: FormController;
+  onSave: (() => void) | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <AppPage header={<BackAppBar title="Add Teacher" />} footer={<TeacherSaveBar onSave={onSave} />}>
+      <FormScope controller={form}>
+        <div style={{ display: 'grid', gap: h(1.6), padding: `${h(2)} ${w(4)} ${h(3)}` }}>{children}</div>
+      </FormScope>
+    </AppPage>
   );
 }
