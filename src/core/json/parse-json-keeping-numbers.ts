@@ -8,9 +8,31 @@ import { JsonNumber } from './json-number.ts';
  * One regular-expression pass turns those number tokens into marked strings, the built-in parse reads the result, and
  * a walk over the tree turns the marks into `JsonNumber`s. Texts that could be taken for a mark are escaped by the pass
  * and restored by the walk, so every text survives as written. On texts of large Base64 photos this is a few times
- * slower than `JSON.parse` alone, where a parser written in JavaScript is tens of times slower.
+ * slower than `JSON.parse` alone, where a parser written in JavaScript is tens of times slower. Where the built-in
+ * parse hands a reviver each number's source text, one parse with that reviver does the same at about half the cost.
  */
 export function parseJsonKeepingNumbers(text: string): unknown {
+  return READS_SOURCE ? parseJsonBySource(text) : parseJsonByMarks(text);
+}
+
+type SourceReviver = (key: string, value: unknown, context: { source?: string }) => unknown;
+const parseWithSource = JSON.parse as (text: string, reviver: SourceReviver) => unknown;
+
+/** Whether the built-in parse gives a reviver the source text of a primitive (V8 11.4 and later). */
+export const READS_SOURCE = parseWithSource('1', (_key, value, context) => context?.source === '1' && value === 1);
+
+const keepNumber: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && !keepsAsDouble(context.source as string)
+    ? new JsonNumber(context.source as string)
+    : value;
+
+/** One built-in parse; the reviver sees each number's text. Only where `READS_SOURCE` holds. */
+export function parseJsonBySource(text: string): unknown {
+  return parseWithSource(text, keepNumber);
+}
+
+/** The regular-expression pass, the built-in parse and the walk: where a reviver sees no source text. */
+export function parseJsonByMarks(text: string): unknown {
   // A string beginning with either control character could be taken for a mark: only then must strings be escaped.
   const escaping = text.includes(ESCAPED_NUMBER_MARK) || text.includes(ESCAPED_TEXT_MARK);
   const marked = text.replace(TOKENS, (token: string) => {
