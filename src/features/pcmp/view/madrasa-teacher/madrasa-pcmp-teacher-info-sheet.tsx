@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Navigator } from '../../../../core/navigation/navigator.ts';
-import { useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
 import { photoSlot } from '../../../../core/photo/photo-slot.ts';
 import { showErrorToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../../core/ui/focus.ts';
@@ -20,13 +19,13 @@ import { PcmpCommentField } from '../kit/pcmp-comment-field.tsx';
 import { pcmpFieldLabelStyle } from '../kit/pcmp-text-styles.ts';
 import { proposeAmountControl } from '../kit/propose-amount-controls.tsx';
 import { lockedLook, TeacherIdentityFields, TeacherPage, TeacherSectionTitle } from '../teacher/teacher-page-parts.tsx';
-import { closeOnTeacherTaken } from '../teacher/teacher-saved.ts';
 import {
   isServerTeacher,
   otherProposedTotal,
   PCMP_ADD_TEACHER_FIELDS,
   type TeacherTexts,
 } from '../teacher/teacher-sheet-model.ts';
+import { useTeacherSaved } from '../teacher/use-teacher-saved.ts';
 import type { MadrasaPcmpPaymentEntry } from './madrasa-payment-entry.ts';
 import { showMadrasaPcmpPaymentSheet } from './madrasa-pcmp-payment-sheet.tsx';
 import {
@@ -55,10 +54,9 @@ const loadedForm = (bloc: MadrasaPcmpProposalBloc) =>
 
 /** The page on which a madrasa teacher is added or edited and given one new proposal. */
 export function MadrasaPcmpTeacherInfoSheet({ bloc, teacher = null }: MadrasaPcmpTeacherInfoSheetProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
   const form = useFormController();
   const flight = useSingleFlight();
+  const teacherSaved = useTeacherSaved(teacher !== null, flight);
   const [start] = useState(() => initMadrasaTeacherSheet(loadedForm(bloc), teacher));
   const [keys] = useState(() => fieldKeys(PCMP_ADD_TEACHER_FIELDS));
   const [texts, setTexts] = useState<TeacherTexts>(start.texts);
@@ -116,13 +114,7 @@ export function MadrasaPcmpTeacherInfoSheet({ bloc, teacher = null }: MadrasaPcm
     const saved = buildMadrasaPcmpTeacher({ texts, teacher, editedPlanIndex, entry });
     // Only a loaded holder that is not sending takes the teacher; otherwise the officer keeps the input.
     const taken = await bloc.add(new MadrasaPcmpTeacherSavedEvent(saved, teacher));
-    closeOnTeacherTaken(taken, {
-      editing: teacher !== null,
-      flight,
-      close: () => {
-        if (route) navigator.close(route);
-      },
-    });
+    teacherSaved(taken);
   };
 
   const phoneContext = () => ({

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Navigator } from '../../../../core/navigation/navigator.ts';
-import { useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
 import { PhotoPickerTile } from '../../../../core/photo/photo-picker-tile.tsx';
 import { photoSlot } from '../../../../core/photo/photo-slot.ts';
 import { usePhotoBusy } from '../../../../core/photo/use-photo-slot.ts';
@@ -27,7 +26,6 @@ import { proposeAmountControl } from '../kit/propose-amount-controls.tsx';
 import type { PcmpPaymentEntry } from '../payment/pcmp-payment-entry.ts';
 import { openPcmpPaymentForm } from '../payment/pcmp-payment-form.tsx';
 import { lockedLook, TeacherIdentityFields, TeacherPage, TeacherSectionTitle } from './teacher-page-parts.tsx';
-import { closeOnTeacherTaken } from './teacher-saved.ts';
 import {
   ALLOCATION_SUCCESS_TEXT,
   allocationMessage,
@@ -45,6 +43,7 @@ import {
   teacherDueAmount,
 } from './teacher-sheet-model.ts';
 import { validatePositiveAmount, validateTeacherPhone } from './teacher-validators.ts';
+import { useTeacherSaved } from './use-teacher-saved.ts';
 
 const AMOUNT_INPUT = [digitsOnlyInput, lengthLimit(7)];
 const noCheck = () => null;
@@ -64,10 +63,9 @@ function Note({ color, children }: { color: string; children: ReactNode }) {
 
 /** The page on which a general teacher is added or edited, with one proposed payment. */
 export function PcmpTeacherInfoSheet({ bloc, teacher = null }: PcmpTeacherInfoSheetProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
   const form = useFormController();
   const flight = useSingleFlight();
+  const teacherSaved = useTeacherSaved(teacher !== null, flight);
   const photoBusy = usePhotoBusy();
   const [start] = useState(() => openTeacherSheet(loadedForm(bloc), teacher));
   const [keys] = useState(() => fieldKeys(PCMP_ADD_TEACHER_FIELDS));
@@ -156,13 +154,7 @@ export function PcmpTeacherInfoSheet({ bloc, teacher = null }: PcmpTeacherInfoSh
     });
     // Only a loaded holder that is not sending takes the teacher; otherwise the officer keeps the input.
     const taken = await bloc.add(new PcmpTeacherSavedEvent(saved, teacher));
-    closeOnTeacherTaken(taken, {
-      editing: teacher !== null,
-      flight,
-      close: () => {
-        if (route) navigator.close(route);
-      },
-    });
+    teacherSaved(taken);
   };
 
   const phoneContext = () => ({
