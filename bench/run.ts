@@ -3,6 +3,7 @@ import { dcrLookupsBenchmark } from './dcr-lookups/index.ts';
 import { derReportBenchmark } from './der-report/index.ts';
 import { downloadBenchmark } from './download/index.ts';
 import { duplicateCheckBenchmark } from './duplicate-check/index.ts';
+import { instituteLookupBenchmark } from './institute-lookup/index.ts';
 import { masterTablesBenchmark } from './master-tables/index.ts';
 import { pcmpDraftViewBenchmark } from './pcmp-draft-view/index.ts';
 import { pcmpDraftsBenchmark } from './pcmp-drafts/index.ts';
@@ -25,6 +26,7 @@ const BENCHMARKS: Benchmark[] = [
   dcrLookupsBenchmark,
   suggestionMatchBenchmark,
   duplicateCheckBenchmark,
+  instituteLookupBenchmark,
 ];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- <name> …` only those named. */
