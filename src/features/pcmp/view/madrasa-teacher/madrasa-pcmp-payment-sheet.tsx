@@ -87,7 +87,8 @@ export function MadrasaPcmpPaymentSheet({ initialEntry, onClose, ...amounts }: M
 
   const setText = (key: keyof PaymentTexts, value: string) => setTexts((current) => ({ ...current, [key]: value }));
   const chooseType = (next: MadrasaPcmpProposalType) => {
-    if (next === type) return;
+    // A pick still running writes its photo into the slot when it ends, which would then be the other type's.
+    if (next === type || busy) return;
     const switched = switchProposalType(slots, type, photoSlot.currentPhotoBase64);
     setSlots(switched);
     setType(next);

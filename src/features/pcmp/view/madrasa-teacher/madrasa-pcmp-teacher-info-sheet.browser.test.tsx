@@ -266,6 +266,24 @@ describe('MadrasaPcmpTeacherInfoSheet, a new teacher', () => {
     expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
   });
 
+  it('keeps the type while a photo is being prepared, so the photo stays with the type it was taken for', async () => {
+    await openPage(madrasaForm());
+    await fillTeacher();
+    await tap('Add');
+    await pickPhoto(true);
+    await waitFor(() => expect(saveButtons().at(-1)!.textContent).toBe('Loading...'));
+    await tap('Book Proposal (BMP)');
+    gate.open();
+    await screen.findByRole('button', { name: 'Show photo' }, { timeout: 10_000 });
+    expect(screen.getByRole('button', { name: 'Cash Proposal (CMP)' }).getAttribute('aria-pressed')).toBe('true');
+    const cashPhoto = photoSlot.currentPhotoBase64;
+    expect(cashPhoto).toMatch(/^\/9j\//);
+    // Once ready, a switch works as ever: the book proposal starts without the cash photo.
+    await tap('Book Proposal (BMP)');
+    expect(screen.getByText('Add Photo')).toBeTruthy();
+    expect(photoSlot.currentPhotoBase64).toBeNull();
+  });
+
   it.each([
     { phone: '01712345678', message: 'This phone number is already used' },
     { phone: '01212345678', message: 'Enter a valid phone number' },
