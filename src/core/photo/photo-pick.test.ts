@@ -110,6 +110,19 @@ describe('PhotoPick getImage', () => {
     expect(photoSlot.photoBusy).toBe(false);
   });
 
+  it('abandoned mid-pick, ends not busy without writing its photo into the slot', async () => {
+    const { pick, services, busyCalls } = setUp(10);
+    let steps = 0;
+    services.sleep = async () => {
+      if (++steps === 50) pick.abandon();
+    };
+    photoSlot.currentPhotoBase64 = 'TkVYVA==';
+    await pick.getImage('gallery');
+    expect(photoSlot.currentPhotoBase64).toBe('TkVYVA==');
+    expect(photoSlot.photoBusy).toBe(false);
+    expect(busyCalls).toEqual([true, false]);
+  });
+
   const breakers: Array<[string, (s: Setup) => void, PhotoSource]> = [
     ['camera permission denied', (s) => (s.picker.cameraPermission = 'denied'), 'camera'],
     ['picker error', (s) => (s.picker.next = new Error('no camera app')), 'gallery'],

@@ -39,6 +39,7 @@ const PROGRESS_STEP_MS = 20;
 export class PhotoPick {
   private current: PhotoPickState = { path: null, base64: null, progress: 0 };
   private readonly listeners = new Set<() => void>();
+  private abandoned = false;
 
   constructor(
     private readonly services: PhotoPickServices,
@@ -70,6 +71,14 @@ export class PhotoPick {
       photoSlot.currentPhotoBase64 = null;
       this.update({ path: null, base64: null });
     }
+  }
+
+  /**
+   * The tile has left the screen: a pick still running ends without writing its photo into `currentPhotoBase64`,
+   * which by then belongs to whatever form comes next.
+   */
+  abandon(): void {
+    this.abandoned = true;
   }
 
   /** Picks one photo from `source`; a failure is logged and shown in the pick-error dialog, never thrown. */
@@ -151,6 +160,7 @@ export class PhotoPick {
     try {
       const text = await this.services.jobs.base64(await this.services.files.readBytes(path));
       const base64 = text === '' ? null : text;
+      if (this.abandoned) return;
       photoSlot.currentPhotoBase64 = base64;
       this.update({ base64 });
     } catch (error) {

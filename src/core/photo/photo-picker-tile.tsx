@@ -36,7 +36,10 @@ export function PhotoPickerTile({
   busyChanged.current = onBusyChanged;
   const [pick] = useState(() => new PhotoPick(services, (busy) => busyChanged.current?.(busy)));
   const initial = useRef(initialPhoto);
-  useLayoutEffect(() => pick.start(initial.current), [pick]);
+  useLayoutEffect(() => {
+    pick.start(initial.current);
+    return () => pick.abandon();
+  }, [pick]);
 
   const state = useSyncExternalStore(
     (onChange) => pick.subscribe(onChange),

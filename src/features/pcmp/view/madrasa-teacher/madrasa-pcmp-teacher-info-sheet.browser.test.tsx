@@ -284,6 +284,23 @@ describe('MadrasaPcmpTeacherInfoSheet, a new teacher', () => {
     expect(photoSlot.currentPhotoBase64).toBeNull();
   });
 
+  it('left while a challan photo is being prepared, the photo never reaches the slot', async () => {
+    const { navigator } = await openPage(madrasaForm());
+    await fillTeacher();
+    await tap('Add');
+    await tap('Book Proposal (BMP)');
+    await pickPhoto(true);
+    await waitFor(() => expect(saveButtons().at(-1)!.textContent).toBe('Loading...'));
+    await tap('Close');
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(navigator.pages).toHaveLength(1);
+    gate.open();
+    await waitFor(() => expect(photoSlot.photoBusy).toBe(false), { timeout: 10_000 });
+    expect(photoSlot.currentPhotoBase64).toBeNull();
+  });
+
   it.each([
     { phone: '01712345678', message: 'This phone number is already used' },
     { phone: '01212345678', message: 'Enter a valid phone number' },
