@@ -3,19 +3,24 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CodePill, EntryStatusPill, UploadStateIcon } from '../../../core/ui/components/record-status.tsx';
 import { SectionBodyText, SectionTitleText } from '../../../core/ui/components/section-texts.tsx';
+import { useSingleFlight } from '../../../core/ui/press/single-flight.ts';
 import { h, sp, w } from '../../../core/ui/sizes.ts';
 import { colors } from '../../../core/ui/theme/colors.ts';
 import type { CardColumn } from './card-content.ts';
 import './dcr-cards.css';
 
-/** The frame of both DCR cards: code, mode and upload state on top, the body, and the "Details" strip. */
+/**
+ * The frame of both DCR cards: code, mode and upload state on top, the body, and the "Details" strip. `onDetails`
+ * settles when the page it opened has closed: until then a second tap opens no second page.
+ */
 export function DCRCardFrame(props: {
   code: string;
   online: boolean;
   uploaded: boolean;
-  onDetails: () => void;
+  onDetails: () => Promise<unknown>;
   children: ReactNode;
 }) {
+  const opening = useSingleFlight();
   return (
     <article className="dcr-card" data-testid="dcr-card">
       <div className="dcr-card-top" style={{ padding: `${h(1.2)} ${w(3)} 0` }}>
@@ -29,7 +34,7 @@ export function DCRCardFrame(props: {
       <button
         type="button"
         className="dcr-card-details"
-        onClick={props.onDetails}
+        onClick={() => void opening.run(props.onDetails)}
         style={{ padding: `${h(1)} ${w(3)}`, fontSize: sp(11) }}
       >
         <span>Details</span>

@@ -38,12 +38,7 @@ export function DCRDetailItemCard({
     onDetailsClosed?.(answer);
   };
   return (
-    <DCRCardFrame
-      code={workTypeCode}
-      online={isOnline}
-      uploaded={content.uploaded}
-      onDetails={() => void openDetails()}
-    >
+    <DCRCardFrame code={workTypeCode} online={isOnline} uploaded={content.uploaded} onDetails={openDetails}>
       {content.item ? (
         <div style={{ display: 'grid', gridTemplateColumns: '2fr 1fr', gap: 8, marginBottom: h(2) }}>
           <CardCell column={content.item.name} />

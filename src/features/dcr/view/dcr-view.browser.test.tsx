@@ -23,7 +23,37 @@ const dcr = (fields: Partial<TrnDcr>) =>
   TrnDcr.create({ TRN_DCR_DATE: '2026-03-05', INSTITUTE_NO: 12, INSTITUTE_NAME: 'Ideal School', ...fields });
 const visit = TrnDcrDet.create({ IS_FOR_TEACHER: 1, TEACHER_NICK: 'Rahim', TEACHER_MOBILE: '01711000000' });
 
+const cards = {
+  'official work': <DCRVisitCard dcr={dcr({ DCR_TYPE_NO: 4 })} reportDate="2026-03-05" />,
+  'a visit list': <DCRVisitCard dcr={dcr({ DCR_TYPE_NO: 2 })} reportDate="2026-03-05" />,
+  'a visit item': (
+    <DCRDetailItemCard
+      dcr={dcr({ DCR_TYPE_NO: 2 })}
+      dcrDet={visit}
+      isOnline={true}
+      workTypeCode="TC"
+      detailCount={1}
+      isEditable={false}
+    />
+  ),
+};
+
 describe('DCR cards', () => {
+  it.each(Object.entries(cards))('%s: a double tap on "Details" opens one page', async (_case, card) => {
+    const { navigator, unmount: close } = harness.render(card);
+    unmount = close;
+    const details = (await screen.findAllByRole('button', { name: 'Details' }))[0];
+    if (!details) throw new Error('no "Details" strip');
+    await act(async () => {
+      fireEvent.click(details);
+      fireEvent.click(details);
+    });
+    expect(navigator.pages).toHaveLength(2);
+    await act(async () => navigator.pop());
+    await act(async () => fireEvent.click(details));
+    expect(navigator.pages).toHaveLength(2);
+  });
+
   it.each([
     {
       case: 'official work',

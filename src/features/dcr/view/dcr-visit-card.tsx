@@ -15,13 +15,12 @@ export interface DCRVisitCardProps {
 export function DCRVisitCard({ dcr, reportDate }: DCRVisitCardProps) {
   const navigator = useNavigator();
   const content = visitCardContent(dcr);
-  const openDetails = () => {
-    void navigator.push(
+  const openDetails = () =>
+    navigator.push(
       content.officialWork
         ? visitCardDestinations.officialWork(dcr, content.online)
         : visitCardDestinations.visitItems(dcr, reportDate),
     );
-  };
   return (
     <DCRCardFrame code={content.code} online={content.online} uploaded={content.uploaded} onDetails={openDetails}>
       <div style={{ display: 'grid', gridTemplateColumns: '2fr 1fr', gap: 8, paddingBottom: h(1) }}>
