@@ -87,7 +87,7 @@ export function PcmpMadrasaTeacherGallery() {
   useEffect(() => () => holder.close(), [holder]);
   const payment = (initialEntry: MadrasaPcmpPaymentEntry | null) =>
     void showMadrasaPcmpPaymentSheet({
-      agreedAmount: 10000,
+      agreedAmount: money(10000),
       disbursedAmount: money(2000.5),
       otherProposedTotal: money(0),
       initialEntry,

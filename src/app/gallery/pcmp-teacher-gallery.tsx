@@ -157,7 +157,7 @@ export function PcmpTeacherGallery() {
     bloc.state.kind === 'loaded' ? (bloc.state.form.SUBMISSION?.TEACHERS[0] ?? null) : null;
   const payment = (initialEntry: PcmpPaymentEntry) =>
     void openPcmpPaymentForm({
-      agreedAmount: 10000,
+      agreedAmount: money(10000),
       disbursedAmount: money(2000, true),
       otherProposedTotal: money(3000),
       initialEntry,

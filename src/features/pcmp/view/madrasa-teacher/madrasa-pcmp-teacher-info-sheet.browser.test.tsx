@@ -364,8 +364,8 @@ describe('MadrasaPcmpTeacherInfoSheet, a server teacher', () => {
     expect(screen.getByRole('button', { name: 'Book Proposal (BMP)' }).getAttribute('aria-pressed')).toBe('true');
     expect(input(/Challan No/).value).toBe('4711');
     expect(photoSlot.currentPhotoBase64).toBe('Q0hBTExBTg==');
-    // 12345 − 2000.5 disbursed; the plan being edited is left out.
-    expect(input('Due').value).toBe('8344.5');
+    // The stored 12345.9 (the field shows 12345) − 2000.5 disbursed − 2000; the plan being edited is left out.
+    expect(input('Due').value).toBe('8345.4');
     type(/Proposed Amount/, '2500');
     await tapSheetSave();
     await waitFor(() => expect(sheetOpen()).toBe(false));

@@ -12,7 +12,6 @@ import { MadrasaPcmpTeacherSavedEvent } from '../../bloc/proposal/madrasa-pcmp-p
 import { MadrasaPcmpProposalLoaded } from '../../bloc/proposal/madrasa-pcmp-proposal-state.ts';
 import type { MadrasaPcmpTeacher } from '../../domain/madrasa-records.ts';
 import { ZERO_MONEY } from '../../domain/money.ts';
-import { parseAmount } from '../../domain/parse-amount.ts';
 import { AppTextField, requiredLabel } from '../kit/app-text-field.tsx';
 import { fieldKeys } from '../kit/field-key.ts';
 import { PcmpCommentField } from '../kit/pcmp-comment-field.tsx';
@@ -24,6 +23,7 @@ import {
   otherProposedTotal,
   PCMP_ADD_TEACHER_FIELDS,
   type TeacherTexts,
+  teacherAgreedAmount,
 } from '../teacher/teacher-sheet-model.ts';
 import { useTeacherSaved } from '../teacher/use-teacher-saved.ts';
 import type { MadrasaPcmpPaymentEntry } from './madrasa-payment-entry.ts';
@@ -89,7 +89,7 @@ export function MadrasaPcmpTeacherInfoSheet({ bloc, teacher = null }: MadrasaPcm
       return;
     }
     const result = await showMadrasaPcmpPaymentSheet({
-      agreedAmount: parseAmount(texts.agreed),
+      agreedAmount: teacherAgreedAmount(texts.agreed, teacher),
       disbursedAmount: teacher?.DISBURSED_AMOUNT ?? ZERO_MONEY,
       otherProposedTotal: otherProposedTotal(teacher, editedPlanIndex),
       initialEntry: entry,

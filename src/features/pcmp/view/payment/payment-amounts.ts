@@ -3,8 +3,8 @@ import { parseAmount } from '../../domain/parse-amount.ts';
 
 /** What the payment form is given of the teacher's amounts. */
 export interface PaymentAmounts {
-  /** The agreed amount as the teacher sheet reads its field; null when the field gives no number. */
-  readonly agreedAmount: number | null;
+  /** The teacher's agreed amount (a server teacher's as stored); null when the sheet's field gives no number. */
+  readonly agreedAmount: Money | null;
   /** DISBURSED_AMOUNT, 0 when absent, of the kind the service gave. */
   readonly disbursedAmount: Money;
   /** The teacher's other unsent plans, the one being edited left out. */
@@ -14,7 +14,7 @@ export interface PaymentAmounts {
 /** agreed − disbursed − other proposals, exactly; null when the agreed amount is not known. */
 export function remainingAmount({ agreedAmount, disbursedAmount, otherProposedTotal }: PaymentAmounts): Money | null {
   if (agreedAmount === null) return null;
-  return subtractMoney(subtractMoney(money(agreedAmount), disbursedAmount), otherProposedTotal);
+  return subtractMoney(subtractMoney(agreedAmount, disbursedAmount), otherProposedTotal);
 }
 
 /** The Due field: the plain text of remaining − the proposed amount (0 when it gives none); empty without an agreed amount. */

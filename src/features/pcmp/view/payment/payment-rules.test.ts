@@ -8,8 +8,12 @@ import {
   validateWalletNumber,
 } from './payment-validators.ts';
 
-const amounts = (agreedAmount: number | null, disbursed: Money = ZERO_MONEY, other: Money = ZERO_MONEY) =>
-  ({ agreedAmount, disbursedAmount: disbursed, otherProposedTotal: other }) satisfies PaymentAmounts;
+const amounts = (agreed: number | null, disbursed: Money = ZERO_MONEY, other: Money = ZERO_MONEY) =>
+  ({
+    agreedAmount: agreed === null ? null : money(agreed),
+    disbursedAmount: disbursed,
+    otherProposedTotal: other,
+  }) satisfies PaymentAmounts;
 
 describe('remaining amount, Due and the proposed-amount check', () => {
   it.each([

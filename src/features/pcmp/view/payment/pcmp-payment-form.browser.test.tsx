@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 function open(
-  agreedAmount: number | null,
+  agreed: number | null,
   initialEntry: PcmpPaymentEntry | null = null,
   disbursed: Money = ZERO_MONEY,
   other: Money = ZERO_MONEY,
@@ -20,7 +20,12 @@ function open(
   unmount = renderInFrame(<div />).unmount;
   let result!: Promise<PcmpPaymentEntry | undefined>;
   act(() => {
-    result = openPcmpPaymentForm({ agreedAmount, disbursedAmount: disbursed, otherProposedTotal: other, initialEntry });
+    result = openPcmpPaymentForm({
+      agreedAmount: agreed === null ? null : money(agreed),
+      disbursedAmount: disbursed,
+      otherProposedTotal: other,
+      initialEntry,
+    });
   });
   return result;
 }

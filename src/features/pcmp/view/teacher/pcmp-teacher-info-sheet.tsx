@@ -15,7 +15,6 @@ import type { PcmpProposalBloc } from '../../bloc/proposal/pcmp-proposal-bloc.ts
 import { PcmpTeacherSavedEvent } from '../../bloc/proposal/pcmp-proposal-events.ts';
 import { PcmpProposalLoaded } from '../../bloc/proposal/pcmp-proposal-state.ts';
 import { ZERO_MONEY } from '../../domain/money.ts';
-import { parseAmount } from '../../domain/parse-amount.ts';
 import type { PcmpTeacher } from '../../domain/pcmp-records.ts';
 import { agreedAmountChanged } from '../../domain/teacher-sheet-calculation.ts';
 import { AppTextField, requiredLabel } from '../kit/app-text-field.tsx';
@@ -40,6 +39,7 @@ import {
   otherProposedTotal,
   PCMP_ADD_TEACHER_FIELDS,
   type TeacherTexts,
+  teacherAgreedAmount,
   teacherDueAmount,
 } from './teacher-sheet-model.ts';
 import { validatePositiveAmount, validateTeacherPhone } from './teacher-validators.ts';
@@ -126,7 +126,7 @@ export function PcmpTeacherInfoSheet({ bloc, teacher = null }: PcmpTeacherInfoSh
   const proposeAmount = async () => {
     if (!validateAll()) return;
     const result = await openPcmpPaymentForm({
-      agreedAmount: parseAmount(texts.agreed),
+      agreedAmount: teacherAgreedAmount(texts.agreed, teacher),
       disbursedAmount: teacher?.DISBURSED_AMOUNT ?? ZERO_MONEY,
       otherProposedTotal: otherProposedTotal(teacher, start.editedPlanPosition),
       initialEntry: entry,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { money } from '../../domain/money.ts';
+import { madrasaPcmpTeacher } from '../../domain/madrasa-records.ts';
+import { type Money, money } from '../../domain/money.ts';
 import {
   pcmpCategory,
   pcmpCategoryDist,
@@ -9,6 +10,10 @@ import {
   pcmpTeacher,
 } from '../../domain/pcmp-records.ts';
 import { bookCategories } from '../../test-support/book-categories.ts';
+import type { MadrasaPcmpPaymentEntry } from '../madrasa-teacher/madrasa-payment-entry.ts';
+import { madrasaTeacherDue, prefillMadrasaTeacherSheet } from '../madrasa-teacher/madrasa-teacher-sheet-model.ts';
+import { remainingAmount } from '../payment/payment-amounts.ts';
+import { validateProposedAmount } from '../payment/payment-validators.ts';
 import type { PcmpPaymentEntry } from '../payment/pcmp-payment-entry.ts';
 import {
   allocationMessage,
@@ -18,6 +23,8 @@ import {
   isAllocationComplete,
   isCoveredByOtherCategories,
   openTeacherSheet,
+  otherProposedTotal,
+  teacherAgreedAmount,
   teacherDueAmount,
 } from './teacher-sheet-model.ts';
 import { validatePersonName, validatePositiveAmount, validateTeacherPhone } from './teacher-validators.ts';
@@ -184,13 +191,13 @@ describe('opening, Due and the saved teacher', () => {
   it('counts the other unsent plans, not the sent ones, in the Due', () => {
     const start = openTeacherSheet(form, serverTeacher);
     const due = teacherDueAmount({
-      agreedText: '1000',
+      agreedText: start.texts.agreed,
       teacher: serverTeacher,
       editedPlanPosition: start.editedPlanPosition,
       entry: entry({ proposedAmount: '700' }),
     });
-    // 1000 − 200.0 − 50 − 700
-    expect(due).toEqual(money(50, true));
+    // 1500.9 (as stored, not the shown 1500) − 200.0 − 50 − 700
+    expect(due).toEqual(money(550.9));
     expect(teacherDueAmount({ agreedText: '', teacher: null, editedPlanPosition: -1, entry: null })).toEqual(money(0));
   });
 
@@ -276,5 +283,63 @@ describe('opening, Due and the saved teacher', () => {
       [2, 4],
       [3, 3],
     ]);
+  });
+});
+
+describe('remaining and due from the agreed amount, on both teacher pages', () => {
+  const fields = (serverNo: number | null, agreed: Money) => ({
+    PCMP_TEACHER_INFO_NO: serverNo,
+    AGREED_AMOUNT: agreed,
+    DISBURSED_AMOUNT: money(2000.5),
+  });
+  const general = (serverNo: number | null, agreed: Money, typed?: string) => {
+    const teacher = pcmpTeacher(fields(serverNo, agreed));
+    const agreedText = typed ?? openTeacherSheet(null, teacher).texts.agreed;
+    const due = (proposed: string) =>
+      teacherDueAmount({ agreedText, teacher, editedPlanPosition: -1, entry: entry({ proposedAmount: proposed }) });
+    return { teacher, agreedText, due };
+  };
+  const madrasaEntry = (proposed: string): MadrasaPcmpPaymentEntry => ({
+    ...entry({ proposedAmount: proposed }),
+    proposalType: 'cmp',
+    challanNo: null,
+    photoBase64: null,
+  });
+  const madrasa = (serverNo: number | null, agreed: Money, typed?: string) => {
+    const teacher = madrasaPcmpTeacher(fields(serverNo, agreed));
+    const agreedText = typed ?? prefillMadrasaTeacherSheet(teacher).texts.agreed;
+    const due = (proposed: string) =>
+      madrasaTeacherDue({ agreedText, teacher, editedPlanIndex: -1, entry: madrasaEntry(proposed) });
+    return { teacher, agreedText, due };
+  };
+
+  it.each([
+    // The read-only field shows 12345; the stored 12345.9 − 2000.5 leaves 10345.4, so 10345 fits.
+    { page: 'general', sheet: general(71, money(12345.9)), remaining: 10345.4, due: 0.4, error: null },
+    { page: 'madrasa', sheet: madrasa(71, money(12345.9)), remaining: 10345.4, due: 0.4, error: null },
+    // A teacher added on the phone counts what was typed.
+    {
+      page: 'general, added on the phone',
+      sheet: general(null, money(12345.9), '12000'),
+      remaining: 9999.5,
+      due: -345.5,
+      error: "Proposed amount can't exceed the remaining amount (9999.5)",
+    },
+    {
+      page: 'madrasa, added on the phone',
+      sheet: madrasa(null, money(12345.9), '12000'),
+      remaining: 9999.5,
+      due: -345.5,
+      error: "Proposed amount can't exceed the remaining amount (9999.5)",
+    },
+  ])('$page: agreed $sheet.agreedText shown, 10345 proposed', ({ sheet, remaining, due, error }) => {
+    const amounts = {
+      agreedAmount: teacherAgreedAmount(sheet.agreedText, sheet.teacher),
+      disbursedAmount: sheet.teacher.DISBURSED_AMOUNT!,
+      otherProposedTotal: otherProposedTotal(sheet.teacher, -1),
+    };
+    expect(remainingAmount(amounts)?.value).toBe(remaining);
+    expect(validateProposedAmount('10345', amounts)).toBe(error);
+    expect(sheet.due('10345').value).toBe(due);
   });
 });

@@ -188,9 +188,19 @@ export interface DueInputs {
   readonly entry: PcmpPaymentEntry | null;
 }
 
+/**
+ * The agreed amount the remaining and due figures start from: a server teacher's stored amount (its read-only field
+ * shows only the whole number), otherwise what was typed; null when the text gives no number.
+ */
+export function teacherAgreedAmount(agreedText: string, teacher: PcmpTeacher | null): Money | null {
+  if (isServerTeacher(teacher) && teacher?.AGREED_AMOUNT) return teacher.AGREED_AMOUNT;
+  const typed = parseAmount(agreedText);
+  return typed === null ? null : money(typed);
+}
+
 /** What stays due after the proposed payment: agreed − disbursed − other unsent plans − this one, exactly. */
 export function teacherDueAmount({ agreedText, teacher, editedPlanPosition, entry }: DueInputs): Money {
-  const agreed = money(parseAmount(agreedText) ?? 0);
+  const agreed = teacherAgreedAmount(agreedText, teacher) ?? ZERO_MONEY;
   const disbursed = teacher?.DISBURSED_AMOUNT ?? ZERO_MONEY;
   const proposed = money(parseAmount(entry?.proposedAmount ?? '') ?? 0);
   return subtractMoney(
