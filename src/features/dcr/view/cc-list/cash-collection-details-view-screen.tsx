@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/index.ts';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../../core/bloc/index.ts';
 import { useNavigator, useRoute } from '../../../../core/navigation/react.tsx';
 import { AppPage } from '../../../../core/ui/components/app-page.tsx';
 import { BackAppBar } from '../../../../core/ui/components/back-app-bar.tsx';
 import { h, w } from '../../../../core/ui/sizes.ts';
 import type { TrnDcr } from '../../../../data/local/records/transaction/trn-dcr.ts';
+import type { TrnDcrDet } from '../../../../data/local/records/transaction/trn-dcr-det.ts';
 import { DCRDetBloc } from '../../bloc/dcr-det-bloc.ts';
 import { LoadDCRDetailsEvent } from '../../bloc/dcr-det-events.ts';
 import { DCRDetailsLoadedState } from '../../bloc/dcr-det-states.ts';
@@ -16,7 +17,9 @@ import { CHANGED_FROM_DETAILS } from '../details-closing.ts';
 /** "View details": the items of one cash collection, last stored first; each opens its page, which may edit it. */
 export function CashCollectionDetailsViewScreen({ dcr }: { dcr: TrnDcr }) {
   const detBloc = useBloc(DCRDetBloc);
-  const state = useBlocState(detBloc);
+  // Only states from this opening on: the shared holder may still carry the items of the collection viewed before.
+  const [items, setItems] = useState<readonly TrnDcrDet[] | null>(null);
+  useBlocListener(detBloc, (state) => setItems(state instanceof DCRDetailsLoadedState ? state.details : null));
   const navigator = useNavigator();
   const route = useRoute();
 
@@ -30,7 +33,6 @@ export function CashCollectionDetailsViewScreen({ dcr }: { dcr: TrnDcr }) {
     if ((result === CHANGED_FROM_DETAILS || result === DCR_DELETED) && route) navigator.close(route);
   };
 
-  const items = state instanceof DCRDetailsLoadedState ? state.details : null;
   return (
     <AppPage header={<BackAppBar title="View details" />}>
       {items ? (

@@ -107,6 +107,27 @@ describe('CashCollectionViewScreen', () => {
     await waitFor(() => expect(shownRows()).toEqual(['2', '1']));
   });
 
+  it('the items of the collection viewed before never show under the next one', async () => {
+    await open();
+    fireEvent.click(within(row(1)).getByRole('button', { name: 'View' }));
+    await waitFor(() => expect(screen.queryAllByText(/^Recipient 1/)).toHaveLength(2));
+    act(() => pressBackKey());
+    await waitFor(() => expect(screen.queryByTestId('cc-items')).toBeNull());
+    await waitFor(() => expect(shownRows()).toEqual(['2', '1']));
+    // Every recipient drawn from here on, even for one frame.
+    const drawn = new Set<string>();
+    const observer = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          for (const name of node.textContent?.match(/Recipient \d+/g) ?? []) drawn.add(name);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    fireEvent.click(within(row(2)).getByRole('button', { name: 'View' }));
+    await screen.findByText('Recipient 21');
+    observer.disconnect();
+    expect([...drawn]).toEqual(['Recipient 21']);
+  });
+
   it('lands on the reloaded list when an item page deletes the whole collection', async () => {
     await open();
     fireEvent.click(within(row(2)).getByRole('button', { name: 'View' }));
