@@ -16,6 +16,7 @@ import {
 } from '../../../institutions/test-support/browser-database.ts';
 import { DCRBloc } from '../../bloc/dcr-bloc.ts';
 import { DCRDetBloc } from '../../bloc/dcr-det-bloc.ts';
+import { LoadDCRListEvent } from '../../bloc/dcr-events.ts';
 import { DCRRepository } from '../../repository/dcr-repository.ts';
 import { dcrFormProviders } from '../../test-support/form-providers.tsx';
 import { CashCollectionViewScreen } from './cash-collection-view-screen.tsx';
@@ -126,6 +127,23 @@ describe('CashCollectionViewScreen', () => {
     await screen.findByText('Recipient 21');
     observer.disconnect();
     expect([...drawn]).toEqual(['Recipient 21']);
+  });
+
+  it('a list the holder kept from another screen never shows', async () => {
+    await db.execute(
+      `INSERT INTO TRN_DCR (OFFLINE_DCR_NO, USER_NO, TRN_DCR_DATE, DCR_TYPE_NO, IS_TEMP, IS_FROM_GIFT, IS_FROM_CC,
+        IS_UPLOADED, IS_MANUAL_ENTRY) VALUES (9, ?, '2020-01-02', 1, 2, 0, 1, 0, 1)`,
+      [USER],
+    );
+    await blocs[0].add(new LoadDCRListEvent('2020-01-02', false));
+    const drawn = new Set<string>();
+    const observer = new MutationObserver(() => {
+      for (const no of shownRows()) drawn.add(no ?? '');
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    await open();
+    observer.disconnect();
+    expect([...drawn].sort()).toEqual(['1', '2']);
   });
 
   it('lands on the reloaded list when an item page deletes the whole collection', async () => {

@@ -31,6 +31,8 @@ export interface MasterListPageProps {
 export function MasterListPage({ title, giftOnly, listed, rowOptions, viewPage, editPage }: MasterListPageProps) {
   const bloc = useBloc(DCRBloc);
   const state = useBlocState(bloc);
+  // What the shared holder held as the page opened (another screen's list, maybe of another day): never shown.
+  const [before] = useState(() => bloc.state);
   const navigator = useNavigator();
   const [date, setDate] = useState(() => formatDate(new Date(), DatePatterns.stored));
 
@@ -46,7 +48,7 @@ export function MasterListPage({ title, giftOnly, listed, rowOptions, viewPage, 
   };
 
   let body: ReactElement | null = null;
-  if (state instanceof DCRLoadingState) body = <LoadingView />;
+  if (state instanceof DCRLoadingState || state === before) body = <LoadingView />;
   else if (state instanceof DCRListLoadedState) {
     const shown = state;
     body = (
