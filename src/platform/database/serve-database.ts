@@ -41,11 +41,15 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 }
 
 /**
- * Before a file opens: a free slot for it and one for each open file's journal (temporary files stay in memory).
- * The app's first files fit the initial slots; more are added only as more files open.
+ * Before a file opens: a slot for it and its journal, and for the journal of each open file, unless the pool holds
+ * them already (a persisted journal keeps its slot; temporary files stay in memory). A start that reopens the app's
+ * files finds them all in place and adds none; more slots are added only as new files open.
  */
-function makeRoomForOneMore(pool: SAHPoolUtil, openFiles: number): Promise<number> {
-  return pool.reserveMinimumCapacity(pool.getFileCount() + openFiles + 2);
+function makeRoomFor(pool: SAHPoolUtil, name: string, openNames: Iterable<string>): Promise<number> {
+  const held = new Set(pool.getFileNames());
+  const wanted = [name, ...openNames].flatMap((file) => [file, `${file}-journal`]);
+  const missing = new Set(wanted.filter((file) => !held.has(file))).size;
+  return pool.reserveMinimumCapacity(pool.getFileCount() + missing);
 }
 
 /** The pool names files by absolute path. */
@@ -53,14 +57,15 @@ function poolName(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
-/** An open file's engine, and its requests as a job's second phase sends them. */
+/** An open file's pool name and engine, and its requests as a job's second phase sends them. */
 interface Connection {
+  name: string;
   engine: SqliteEngine;
   send: SendRequest;
 }
 
-function connectionOf(engine: SqliteEngine): Connection {
-  return { engine, send: ((request) => Promise.resolve(engine.handle(request))) as SendRequest };
+function connectionOf(name: string, engine: SqliteEngine): Connection {
+  return { name, engine, send: ((request) => Promise.resolve(engine.handle(request))) as SendRequest };
 }
 
 type AnyJob = DatabaseJob<unknown, unknown, unknown>;
@@ -119,12 +124,11 @@ export function serveDatabase(jobs: readonly DatabaseJob<never, unknown, unknown
     const { sqlite3, pool } = await storage;
     switch (message.op) {
       case 'open': {
-        await makeRoomForOneMore(pool, engines.size);
+        const name = poolName(message.path);
+        const openNames = [...engines.values()].map((open) => open.name);
+        await makeRoomFor(pool, name, openNames);
         const connection = nextConnection++;
-        engines.set(
-          connection,
-          connectionOf(new SqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(poolName(message.path)))),
-        );
+        engines.set(connection, connectionOf(name, new SqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(name))));
         return connection;
       }
       case 'request':

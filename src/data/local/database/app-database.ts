@@ -5,7 +5,7 @@ import { createIndexes, missingLateIndexes } from './late-indexes.ts';
 import { keyedMasterTables, rebuildKeyedMasterTables } from './master-table-keys.ts';
 import { openWithSchema } from './open-with-schema.ts';
 import { DATABASE_FILE_NAME, DATABASE_VERSION, TABLES_SQL_PATH, upgradeStepPath } from './schema-assets.ts';
-import { executeSqlScript } from './sql-script.ts';
+import { executeSqlScript, splitSqlScript } from './sql-script.ts';
 
 export interface AppDatabaseDependencies {
   /** Opens files in the platform's databases storage. */
@@ -70,9 +70,14 @@ export class AppDatabase {
     }
   }
 
-  /** Creates the complete current schema in an empty file; any failure fails the open. */
+  /**
+   * Creates the complete current schema in an empty file; any failure fails the open. The statements go as one
+   * batch: a first start waits for them, and one round trip to the database thread beats one per statement.
+   */
   async onCreate(db: DatabaseExecutor, _version: number): Promise<void> {
-    await executeSqlScript(db, await this.loadSqlAsset(TABLES_SQL_PATH));
+    const batch = db.batch();
+    for (const statement of splitSqlScript(await this.loadSqlAsset(TABLES_SQL_PATH))) batch.execute(statement);
+    await batch.commit({ noResult: true });
   }
 
   /**
