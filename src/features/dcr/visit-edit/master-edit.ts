@@ -1,4 +1,11 @@
-import { DatePatterns, formatDate, localDateTimeText, parseDate } from '../../../core/formats/index.ts';
+import {
+  DatePatterns,
+  formatDate,
+  INVALID_TIME_FORMAT,
+  localDateTimeText,
+  parseDate,
+} from '../../../core/formats/index.ts';
+import { reportError } from '../../../core/logging/index.ts';
 import type { SetTransportType } from '../../../data/local/records/master/set-transport-type.ts';
 import { TrnDcr } from '../../../data/local/records/transaction/trn-dcr.ts';
 import type { GeoPosition } from '../../../platform/location/index.ts';
@@ -29,7 +36,12 @@ export interface MasterEditFields {
   readonly comment: string;
 }
 
-class UnreadableEntryTime extends Error {}
+class UnreadableEntryTime extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableEntryTime';
+  }
+}
 
 function storedTime(date: string, time: string): Date {
   const text = `${date} ${time}`;
@@ -100,14 +112,30 @@ export function buildEditedMaster(
   });
 }
 
-/** "Update" of the master edit form (after its photo check): validates, then sends the rebuilt master. */
+/**
+ * "Update" of the master edit form (after its photo check): validates, then sends the rebuilt master. A stored time
+ * that does not read (the form opened it empty, and an online entry cannot pick another) is reported under the
+ * form's tag and refused with "Invalid Time Format", instead of failing unseen.
+ */
 export async function submitMasterEdit(edit: {
   readonly validate: () => boolean;
   readonly build: () => Promise<TrnDcr>;
   readonly update: (dcr: TrnDcr) => Promise<unknown>;
+  /** The form's tag for the error report. */
+  readonly tag: string;
+  readonly showErrorToast: (message: string) => void;
 }): Promise<void> {
   if (!edit.validate()) return;
-  await edit.update(await edit.build());
+  let master: TrnDcr;
+  try {
+    master = await edit.build();
+  } catch (error) {
+    if (!(error instanceof UnreadableEntryTime)) throw error;
+    reportError(error, edit.tag);
+    edit.showErrorToast(INVALID_TIME_FORMAT);
+    return;
+  }
+  await edit.update(master);
 }
 
 /** The opening step of the master edit forms: keeps the position read now (null when none came). */

@@ -4,7 +4,13 @@ import type { TrnDcrDet } from '../../../data/local/records/transaction/trn-dcr-
 import { DuplicateVisitLookup } from '../duplicate/duplicate-visit-lookup.ts';
 import { type DCRHarness, dcrMaster, dcrVisit, makeDCRHarness } from '../test-support/dcr-fixture.ts';
 import { initialVisitDetailFields, visitKindOf } from '../visit-entry/visit-detail-form.ts';
-import { buildEditedMaster, type MasterEditFields, pickEditedEndTime, pickEditedStartTime } from './master-edit.ts';
+import {
+  buildEditedMaster,
+  type MasterEditFields,
+  pickEditedEndTime,
+  pickEditedStartTime,
+  submitMasterEdit,
+} from './master-edit.ts';
 import { type DetailEdit, submitDetailEdit } from './submit-detail-edit.ts';
 
 captureLogs();
@@ -153,6 +159,56 @@ describe('buildEditedMaster', () => {
       BASE_IMAGE: 'old',
       IS_TEMP: 0,
     });
+  });
+});
+
+describe('submitMasterEdit', () => {
+  const logs = captureLogs();
+  const fields: MasterEditFields = {
+    workType: 'OW-Official Work',
+    workWith: 'Self',
+    zmUserNo: null,
+    zmMobile: '',
+    date: '2024-03-05',
+    start: '09:30 AM',
+    end: '11:00 AM',
+    from: 'Head office',
+    to: 'Mirpur 10',
+    institute: '',
+    transportType: null,
+    cost: '',
+    comment: 'Meeting',
+  };
+  const context = { userNo: 1001, photoBase64: null, now: new Date(2024, 2, 6, 8, 0) };
+
+  async function submit(form: MasterEditFields) {
+    const sent: unknown[] = [];
+    const toasts: string[] = [];
+    await submitMasterEdit({
+      tag: 'update EditDCRScreen',
+      showErrorToast: (message) => toasts.push(message),
+      validate: () => true,
+      build: async () => buildEditedMaster(form, dcrMaster({ OFFLINE_DCR_NO: 55 }), context),
+      update: async (dcr) => sent.push(dcr),
+    });
+    return { sent, toasts };
+  }
+
+  it.each([
+    ['an empty start', { start: '' }],
+    ['an end that does not read', { end: '25:00 XM' }],
+  ])('%s is refused with "Invalid Time Format" and reported, and nothing is sent', async (_case, times) => {
+    const { sent, toasts } = await submit({ ...fields, ...times });
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual(['Invalid Time Format']);
+    await expect.poll(() => logs.reporter.reports.length).toBe(1);
+    expect(logs.reporter.reports[0]?.exception).toBe('Exception: update EditDCRScreen');
+  });
+
+  it('readable times send the rebuilt master', async () => {
+    const { sent, toasts } = await submit(fields);
+    expect(sent).toHaveLength(1);
+    expect(toasts).toEqual([]);
   });
 });
 

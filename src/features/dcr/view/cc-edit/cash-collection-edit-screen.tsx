@@ -3,7 +3,7 @@ import { logSuccess } from '../../../../core/logging/index.ts';
 import { AppButton } from '../../../../core/ui/components/app-button.tsx';
 import { RequiredFieldLabel } from '../../../../core/ui/components/required-field-label.tsx';
 import { AppDropdownField } from '../../../../core/ui/dropdown/app-dropdown-field.tsx';
-import { showSuccessToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
+import { showErrorToast, showSuccessToast } from '../../../../core/ui/feedback/overlay-toasts.ts';
 import { dismissKeyboard } from '../../../../core/ui/focus.ts';
 import { digitsOnly, lengthLimit } from '../../../../core/ui/inputs/index.ts';
 import { numberOrNameMatcher, SuggestionField } from '../../../../core/ui/suggestion-field/index.ts';
@@ -46,6 +46,8 @@ export function CashCollectionEditScreen({ dcr }: { dcr: TrnDcr }) {
     edit.flight.run(async () => {
       dismissKeyboard();
       await submitMasterEdit({
+        tag: 'update CashCollectionEditScreen',
+        showErrorToast,
         validate: () => edit.form.validate(),
         build: async () =>
           buildEditedCashCollection({ ...edit.latest.current.fields, transportType: transport }, dcr, {

@@ -58,6 +58,8 @@ export function EditDCRScreen({ dcr }: { dcr: TrnDcr }) {
         return;
       }
       await submitMasterEdit({
+        tag: 'update EditDCRScreen',
+        showErrorToast,
         validate: () => edit.form.validate(),
         build: async () =>
           buildEditedMaster({ ...edit.latest.current.fields, transportType: transport }, dcr, {
